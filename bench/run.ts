@@ -1,0 +1,116 @@
+// npm run bench: production build figures and the cold start beside a bare Vue + Vant floor.
+import { execSync } from 'node:child_process'
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import { extname, join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser } from 'playwright-core'
+
+const OUT = 'bench/out'
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+
+type Manifest = Record<string, { file: string; imports?: string[]; css?: string[]; isEntry?: boolean }>
+
+function build(): void {
+  execSync(`npx vite build --mode devserver --outDir ${OUT}/app --emptyOutDir --manifest --logLevel warn`, { stdio: 'inherit' })
+  execSync(`npx vite build bench/floor --config vite.config.ts --outDir ../out/floor --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
+}
+
+const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+
+/** the files a set of manifest entries needs, with their static imports */
+function closure(manifest: Manifest, keys: string[]): { js: Set<string>; css: Set<string> } {
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const visit = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || js.has(chunk.file)) return
+    js.add(chunk.file)
+    for (const c of chunk.css ?? []) css.add(c)
+    for (const i of chunk.imports ?? []) visit(i)
+  }
+  keys.forEach(visit)
+  return { js, css }
+}
+
+function sizes(): void {
+  const manifest = JSON.parse(readFileSync(`${OUT}/app/.vite/manifest.json`, 'utf8')) as Manifest
+  const firstPages = ['index.html', 'src/pages/User/StartPage.vue', 'src/pages/index/index.vue'].filter((k) => manifest[k])
+  const first = closure(manifest, firstPages)
+  const js = [...first.js].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
+  const css = [...first.css].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
+  const pages = Object.entries(manifest).filter(([k]) => k.startsWith('src/pages/'))
+  const largest = pages.map(([k, c]) => [k, gz(join(OUT, 'app', c.file))] as const).sort((a, b) => b[1] - a[1])[0]
+  console.log(`first load (${firstPages.map((k) => k.replace('src/pages/', '').replace('.vue', '')).join(' → ')}):`)
+  console.log(`  JavaScript ${kb(js)} gzipped (goal ≤ 90 KB)${js > 90 * 1024 ? '  OVER BUDGET' : ''}`)
+  console.log(`  CSS        ${kb(css)} gzipped`)
+  console.log(`page chunks: ${pages.length}; largest ${largest ? `${largest[0]} ${kb(largest[1])} gzipped` : 'none'}`)
+}
+
+const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' }
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0])
+    let file = join(dir, path)
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' })
+    createReadStream(file).pipe(res)
+  })
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${(server.address() as { port: number }).port}/` })))
+}
+
+async function fcp(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  await context.addInitScript(() => localStorage.setItem('__runtime_consent', '1'))
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url, { waitUntil: 'load' })
+  const value = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const done = (list: PerformanceEntryList) => {
+          const entry = list.find((e) => e.name === 'first-contentful-paint')
+          if (entry) resolve(entry.startTime)
+        }
+        done(performance.getEntriesByType('paint'))
+        new PerformanceObserver((l) => done(l.getEntries())).observe({ type: 'paint', buffered: true })
+      }),
+  )
+  await context.close()
+  return value
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+async function coldStart(browser: Browser): Promise<void> {
+  const app = await serve(join(process.cwd(), OUT, 'app'))
+  const floor = await serve(join(process.cwd(), OUT, 'floor'))
+  const a: number[] = []
+  const f: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    f.push(await fcp(browser, floor.url))
+    a.push(await fcp(browser, app.url))
+  }
+  app.server.close()
+  floor.server.close()
+  const ratio = median(a) / median(f)
+  console.log(`cold start to first contentful paint, 4× CPU throttling, median of ${RUNS}:`)
+  console.log(`  entry page ${median(a).toFixed(0)} ms, floor ${median(f).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (goal ≤ 1.3)`)
+}
+
+async function main(): Promise<void> {
+  build()
+  sizes()
+  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
+  try {
+    await coldStart(browser)
+  } finally {
+    await browser.close()
+  }
+}
+
+void main()

@@ -1,0 +1,5 @@
+import type { Router } from '../router'
+
+// The routes of the group Community.
+
+export function register(_router: Router): void {}

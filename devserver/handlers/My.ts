@@ -1,0 +1,50 @@
+import { ok, refuse, signedIn, type Router } from '../router'
+import { parcels } from './ExpressDelivery'
+
+// The member's amounts, the "me" summary with its order counts, and the account cancellation
+// of the group My.
+
+const split = (amount: number): { intNum: string; floatNum: string } => {
+  const [intNum, floatNum] = amount.toFixed(2).split('.')
+  return { intNum, floatNum }
+}
+
+export function register(router: Router): void {
+  router
+    .get(
+      '/V1/CLIENT/member/getMemberInfo',
+      signedIn(({ member }) =>
+        ok({
+          amount: member.amount ?? 0,
+          score: member.score,
+          levelId: member.memberLevelId,
+          email: member.email,
+          emailActiveStatus: member.emailActiveStatus,
+          zipCode: member.zipCode,
+        }),
+      ),
+    )
+    .post(
+      '/V3/MEMBER/myCenter',
+      signedIn(({ db, member }) => {
+        const own = parcels(db).filter((p) => p.memberId === member.memberId)
+        const count = (status: number) => own.filter((p) => p.memberExpressDlivieryStatus === status).length
+        return ok({
+          member: { headImg: member.headImg, nickName: member.nickName, memberNo: member.memberNo },
+          orderInfo: { waitIn: count(1), waitPack: count(2), packing: 0, waitPay: 0, waitReceipt: 0, waitEvaluate: 0 },
+          assets: { amount: split(member.amount ?? 0), coupon: 0, score: member.score, signInStatus: 0 },
+          welfareAgency: { totalInAmount: '0.00' },
+        })
+      }),
+    )
+    .delete(
+      '/V2/MEMBER/delMember',
+      signedIn(({ db, member }) => {
+        const at = db.members.indexOf(member)
+        if (at < 0) return refuse('会员不存在')
+        db.members.splice(at, 1)
+        for (const [token, id] of db.tokens) if (id === member.memberId) db.signOut(token)
+        return ok(true, '账号已注销')
+      }),
+    )
+}

@@ -1,0 +1,83 @@
+import { existsSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { startDevServer } from '../devserver/server'
+
+const DIST = 'dist-local'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  const found = execSync('command -v chromium || command -v chromium-browser || true', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+  if (!found) throw new Error('chromium not found on PATH; set CHROMIUM_PATH')
+  return found
+}
+
+export interface Stack {
+  url: string
+  browser: Browser
+  server: Awaited<ReturnType<typeof startDevServer>>
+  /** a phone-sized page; `storage` is put into localStorage before the client starts */
+  phone(options?: { storage?: Record<string, unknown>; consent?: boolean; hash?: string }): Promise<Page>
+  close(): Promise<void>
+}
+
+/** starts the fake backend serving the local build, and a headless chromium */
+export async function startStack(): Promise<Stack> {
+  if (!existsSync(`${DIST}/index.html`)) execSync(`npx vite build --mode devserver --outDir ${DIST} --logLevel warn`, { stdio: 'inherit' })
+  const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: DIST })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const contexts: BrowserContext[] = []
+  return {
+    url: server.url,
+    browser,
+    server,
+    async phone({ storage = {}, consent = true, hash = '' } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      })
+      contexts.push(context)
+      const seed: Record<string, string> = Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, typeof v === 'string' && k.startsWith('raw:') ? v : JSON.stringify(v)]))
+      if (consent) seed.__runtime_consent = '1'
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k.replace(/^raw:/, ''), v)
+      }, seed)
+      const page = await context.newPage()
+      page.on('pageerror', (error) => console.error('[page error]', error.message))
+      await page.goto(`${server.url}/${hash ? `#${hash}` : ''}`)
+      return page
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined)
+      await browser.close()
+      await server.close()
+    },
+  }
+}
+
+/** the page on top of the stack: covered pages stay mounted and hidden */
+export const top = (page: Page): Locator => page.locator('[data-page-top="true"]')
+
+/** the route shown in the address bar */
+export const route = (page: Page): string => new URL(page.url()).hash.replace(/^#\/?/, '').split('?')[0]
+
+export async function waitForRoute(page: Page, path: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction((p) => location.hash.replace(/^#\/?/, '').split('?')[0] === p, path, { timeout })
+}
+
+/** reads a stored value of the client */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const v = localStorage.getItem(k)
+    return v === null ? undefined : (JSON.parse(v) as unknown)
+  }, key)
+}

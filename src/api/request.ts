@@ -1,0 +1,222 @@
+import ky, { type KyInstance } from 'ky'
+import { networkTimeout } from '@/app/routes'
+import { settings } from '@/app/settings'
+import { isRecord, type KeyValueStore } from '@/platform/storage'
+import type { Platform } from '@/platform/types'
+import { DecryptText, EncryptText, tokenKey } from './cipher'
+import type { ApiResult, ResponseEnvelope, Rule } from './rules'
+
+// The one road to the backend. `get`, `post` and `delete` resolve with the checked answer
+// envelope, or with nothing when the request failed or was held back; given a rule they
+// resolve with the method's ApiResult instead. Nothing here rejects.
+
+/** the generic-table paths whose bodies travel enciphered and only while a token is stored */
+export const ENCIPHERED_PATHS = [
+  '/V1/CLIENT/member/commonOneByCase',
+  '/V1/CLIENT/member/commonOneUpd',
+  '/V1/CLIENT/member/commonCreateOne',
+  '/V1/CLIENT/member/commonListPage',
+] as const
+
+/** a request record: the JSON body of a POST or DELETE, the query of a GET */
+export type Body = object
+
+export interface Send {
+  (path: string, body?: Body): Promise<ResponseEnvelope | undefined>
+  <A extends ApiResult>(path: string, body: Body | undefined, rule: Rule<A>): Promise<A>
+}
+
+export interface LanguageConfig {
+  Hint: string
+}
+
+export interface RequestLayer {
+  get: Send
+  post: Send
+  delete: Send
+  /** the token for the header `token` of later requests */
+  SetToken(token: string): void
+  /** the `Language` header and the `Config` section whose `Hint` is the fallback message */
+  SetLanguage(code: string, config: LanguageConfig): void
+  /** the `Config` section of the last SetLanguage */
+  readonly Language: Readonly<Partial<LanguageConfig>>
+  /** the current fallback message ("系统异常" / "System Exception"), '' before SetLanguage */
+  readonly hint: string
+  /** base URL + path, for addresses that are not requests of this layer (the upload address) */
+  url(path: string): string
+  /** the key-value store, for methods that store what they receive */
+  readonly store: KeyValueStore
+}
+
+export interface RequestLayerOptions {
+  baseUrl: string
+  platform: Platform
+  store: KeyValueStore
+  /** raised on code 510 while a token is stored */
+  onForcedSignOut: () => void
+  /** milliseconds; the route table's network time-out unless a test gives another */
+  timeout?: number
+  /** where the cipher key starts in the token */
+  keyStart?: number
+}
+
+/** `path` with each value appended as "/" and its percent-encoded text */
+export const segment = (path: string, ...values: (string | number)[]): string =>
+  path + values.map((value) => `/${encodeURIComponent(String(value))}`).join('')
+
+/** the query text of a GET body: absent members are left out, records and lists go as JSON */
+export function queryOf(body: Body | undefined): string {
+  if (!isRecord(body)) return ''
+  const params = new URLSearchParams()
+  for (const [name, value] of Object.entries(body)) {
+    if (value === undefined || value === null) continue
+    params.append(name, typeof value === 'object' ? JSON.stringify(value) : String(value))
+  }
+  const text = params.toString()
+  return text ? `?${text}` : ''
+}
+
+/** a JSON answer body as an envelope; undefined when it is not one */
+export function toEnvelope(value: unknown, hint: string): ResponseEnvelope | undefined {
+  if (!isRecord(value)) return undefined
+  const raw = value.code
+  const code = typeof raw === 'number' ? raw : typeof raw === 'string' && /^-?\d+$/.test(raw.trim()) ? Number(raw) : NaN
+  if (!Number.isInteger(code)) return undefined
+  return { code, data: value.data, message: typeof value.message === 'string' ? value.message : hint }
+}
+
+class HeldBack extends Error {}
+
+const isEnciphered = (url: string): boolean => ENCIPHERED_PATHS.some((path) => url.includes(path))
+
+export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
+  const { baseUrl, platform, store, onForcedSignOut } = options
+  const keyStart = options.keyStart ?? settings.tokenKeyStart
+  const header: Record<string, string> = { 'Content-Type': 'application/json', dataType: 'json' }
+  let Language: Partial<LanguageConfig> = {}
+  /** counts forced sign-outs; answers to requests started before the last one raise no other */
+  let signOuts = 0
+
+  const hint = (): string => (typeof Language.Hint === 'string' ? Language.Hint : '')
+  const key = (): Uint8Array | undefined => tokenKey(store.text('token'), keyStart)
+  const osType = (): string => {
+    const info = store.record('SystemInfo', isRecord)
+    const system = typeof info?.system === 'string' ? info.system : ''
+    return system.split(' ')[0] === 'iOS' ? '2' : '1'
+  }
+
+  const http: KyInstance = ky.create({
+    fetch: (input, init) => platform.system.fetch(input, init),
+    timeout: options.timeout ?? networkTimeout,
+    retry: 0,
+    throwHttpErrors: false,
+    redirect: 'error',
+    headers: { Accept: 'application/json, text/plain, */*' },
+    hooks: {
+      beforeRequest: [
+        async (request) => {
+          const token = store.text('token')
+          const headers = request.headers
+          if (token.length > 5) headers.set('token', token)
+          const version = store.text('Version')
+          if (version !== '') headers.set('Version', version)
+          headers.set('SysType', '1')
+          headers.set('OsType', osType())
+          for (const [name, value] of Object.entries(header)) {
+            if (name === 'token' && (token === '' || value === '')) continue
+            headers.set(name, value)
+          }
+
+          const plain = request.method === 'GET' ? '' : await request.clone().text()
+          if (request.method === 'POST' && plain !== '') {
+            const body: unknown = JSON.parse(plain)
+            if (isRecord(body) && 'LogBin' in body) {
+              const logBin = EncryptText(JSON.stringify(body.LogBin), key())
+              if (logBin !== undefined) headers.set('LogBin', logBin)
+            }
+          }
+          if (isEnciphered(request.url)) {
+            if (token === '') throw new HeldBack()
+            if (request.method === 'GET') return undefined
+            const content = EncryptText(plain === '' ? '{}' : plain, key())
+            // a body that cannot be enciphered is never sent in clear
+            if (content === undefined) throw new HeldBack()
+            return new Request(request, { body: JSON.stringify({ content }) })
+          }
+          return undefined
+        },
+      ],
+    },
+  })
+
+  /** the response interceptor: decipher `data`, raise the forced sign-out on 510 */
+  function intercept(envelope: ResponseEnvelope, startedAt: number): ResponseEnvelope {
+    const plain = DecryptText(envelope.data, key())
+    if (plain !== undefined) {
+      try {
+        envelope = { ...envelope, data: JSON.parse(plain) as unknown }
+      } catch {
+        // not JSON: data stays as it came
+      }
+    }
+    if (envelope.code === 510 && store.text('token') !== '' && startedAt === signOuts) {
+      signOuts += 1
+      try {
+        onForcedSignOut()
+      } catch (error) {
+        platform.system.reportError(error, 'forced sign-out')
+      }
+    }
+    return envelope
+  }
+
+  async function send(method: 'GET' | 'POST' | 'DELETE', path: string, body: Body | undefined): Promise<ResponseEnvelope | undefined> {
+    const startedAt = signOuts
+    try {
+      const record = isRecord(body) ? body : {}
+      const url = baseUrl + path + (method === 'GET' ? queryOf(record) : '')
+      const response = await http(url, method === 'GET' ? { method } : { method, body: JSON.stringify(record) })
+      let parsed: unknown
+      try {
+        parsed = JSON.parse(await response.text())
+      } catch {
+        return undefined
+      }
+      const envelope = toEnvelope(parsed, hint())
+      return envelope && intercept(envelope, startedAt)
+    } catch {
+      return undefined
+    }
+  }
+
+  const verb = (method: 'GET' | 'POST' | 'DELETE'): Send =>
+    ((path: string, body?: Body, rule?: Rule) => {
+      const answer = send(method, path, body)
+      if (!rule) return answer
+      return answer.then(
+        (envelope) => rule(envelope, hint()),
+        () => rule(undefined, hint()),
+      )
+    }) as Send
+
+  return {
+    get: verb('GET'),
+    post: verb('POST'),
+    delete: verb('DELETE'),
+    SetToken(token) {
+      header.token = typeof token === 'string' ? token : ''
+    },
+    SetLanguage(code, config) {
+      header.Language = code
+      Language = isRecord(config) ? config : {}
+    },
+    get Language() {
+      return Language
+    },
+    get hint() {
+      return hint()
+    },
+    url: (path) => baseUrl + path,
+    store,
+  }
+}

@@ -1,0 +1,11 @@
+// Records of the backend's answers and the request bodies, by API group.
+export * from './types/common'
+export * from './types/User'
+export * from './types/Universal'
+export * from './types/ExpressDelivery'
+export * from './types/Order'
+export * from './types/Pay'
+export * from './types/My'
+export * from './types/Community'
+export * from './types/Message'
+export * from './types/GeneralTable'

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { isUserInfo } from './types'
+import { isLinked, keptOpenId, readSignIn } from './userInfo'
+
+const member = (overrides: Record<string, unknown> = {}) => ({
+  memberId: 7,
+  areaCode: '+86',
+  account: '13800000000',
+  nickName: '会员',
+  memberNo: 'VN7',
+  sexType: 2,
+  birthday: '1990-01-02',
+  email: 'a@b.c',
+  emailActiveStatus: 1,
+  fromMemberNo: 'VN1',
+  mobile: '13800000000',
+  headImg: 'https://img/1.png',
+  facebookUnionId: null,
+  qqUnionId: 'qq-1',
+  wechatUnionId: '0',
+  appleOpenId: 0,
+  oldUser: 1,
+  openId: 'o'.repeat(28),
+  ...overrides,
+})
+const answer = (overrides: Record<string, unknown> = {}) => ({
+  token: 'token-0123456789abcdef',
+  member: member(),
+  memberInfo: { msg1Status: 1, amount: 12.5, score: 30 },
+  memberLevel: { memberLevelId: 3 },
+  ...overrides,
+})
+
+describe('the stored member record of a sign-in', () => {
+  it('is built field by field from the answer', () => {
+    const { token, msg1Status, userInfo } = readSignIn(answer())
+    expect({ token, msg1Status }).toEqual({ token: 'token-0123456789abcdef', msg1Status: 1 })
+    expect(userInfo).toEqual({
+      AreaCode: '+86', UserID: 7, Account: '13800000000', UserName: '会员', MemberNo: 'VN7', MemberLevelID: 3, Sex: 2,
+      Birthday: '1990-01-02', Email: 'a@b.c', EmailActiveStatus: 1, fromMemberNo: 'VN1', Mobile: '13800000000',
+      HeadImg: 'https://img/1.png', Amount: 12.5, Score: 30, FaceBook: false, QQ: true, WeChat: false, Apple: false,
+      OldUser: 1, openId: 'o'.repeat(28),
+    })
+    expect(isUserInfo(userInfo)).toBe(true)
+  })
+
+  it('reads a null birthday as empty text and a member without wallet row as 0 points and balance', () => {
+    const { msg1Status, userInfo } = readSignIn(answer({ memberInfo: null, member: member({ birthday: null }) }))
+    expect(msg1Status).toBeUndefined()
+    expect(userInfo).toMatchObject({ Birthday: '', Amount: 0, Score: 0 })
+  })
+
+  it.each([
+    [null, false], [0, false], ['0', false], ['', false], [undefined, false],
+    ['wx-union', true], [12, true], ['00x', true],
+  ])('counts the outside id %j as linked: %s', (id, linked) => {
+    expect(isLinked(id)).toBe(linked)
+  })
+
+  it.each([
+    ['o'.repeat(9), ''], ['o'.repeat(10), 'o'.repeat(10)], [1234567890, '1234567890'], [null, ''],
+  ])('keeps the open id %j as %j', (id, kept) => {
+    expect(keptOpenId(id)).toBe(kept)
+  })
+
+  it.each([
+    ['no record', null],
+    ['no token', answer({ token: '' })],
+    ['no member', answer({ member: null })],
+    ['a member without id', answer({ member: member({ memberId: null }) })],
+  ])('refuses an answer with %s', (_case, data) => {
+    expect(() => readSignIn(data)).toThrow()
+  })
+
+  it('reads back a patched record and refuses records of another shape', () => {
+    const { userInfo } = readSignIn(answer())
+    expect(isUserInfo({ ...userInfo, Sex: 1, UserName: '新名' })).toBe(true)
+    expect(isUserInfo({ ...userInfo, Amount: '12' })).toBe(false)
+    expect(isUserInfo({ UserID: 1, Amount: 0, Score: 0 })).toBe(false)
+    expect(isUserInfo('x')).toBe(false)
+  })
+})

@@ -1,0 +1,57 @@
+import { isRecord, type KeyValueStore } from '@/platform/storage'
+import type { Platform, SystemInfo } from '@/platform/types'
+import { MessageCatalogue, isLanguageCode, packs, type LanguageCode } from '@/lang/catalogue'
+
+export const PUSH_ATTEMPTS = 5
+
+export const isSystemInfo = (v: unknown): v is SystemInfo =>
+  isRecord(v) && typeof v.language === 'string' && typeof v.system === 'string'
+
+/** the cached system information; asked of the runtime and cached when absent or unreadable */
+export function readSystemInfo(platform: Platform, store: KeyValueStore): SystemInfo {
+  const cached = store.record('SystemInfo', isSystemInfo)
+  if (cached) return cached
+  const fresh = platform.system.getSystemInfo()
+  store.set('SystemInfo', fresh)
+  return fresh
+}
+
+/** the stored choice, else Chinese when the system language says so, else English */
+export function chooseLanguage(store: KeyValueStore, info: SystemInfo): LanguageCode {
+  const stored = store.text('Language')
+  if (isLanguageCode(stored)) return stored
+  return info.language.toLowerCase().includes('zh') ? 'zh_CN' : 'en_US'
+}
+
+/**
+ * Asks the push client for its id, again at once after each empty answer. After five
+ * empty answers the id stays empty for this run; no answer at all ends the attempts too.
+ */
+export async function FetchPushClientId(platform: Platform, store: KeyValueStore, attempt = 1): Promise<void> {
+  if (attempt > PUSH_ATTEMPTS) return
+  let info: { clientid: string } | null
+  try {
+    info = await platform.push.getClientInfo()
+  } catch {
+    info = null
+  }
+  if (!info) return
+  store.remove('cid')
+  store.set('cid', typeof info.clientid === 'string' ? info.clientid : '')
+  if (store.text('cid') === '') await FetchPushClientId(platform, store, attempt + 1)
+}
+
+export interface LanguageTarget {
+  /** hands the code and its Config section to the request layer */
+  SetLanguage(code: LanguageCode, config: { Hint: string }): void
+}
+
+/** caches the system information, starts the push id, chooses the language; answers the catalogue */
+export function LanguageSetup(platform: Platform, store: KeyValueStore, requests: LanguageTarget): MessageCatalogue {
+  const info = readSystemInfo(platform, store)
+  if (store.text('cid') === '') void FetchPushClientId(platform, store)
+  const code = chooseLanguage(store, info)
+  store.set('SystemInfo', { ...info, language: code })
+  requests.SetLanguage(code, packs[code].Config)
+  return new MessageCatalogue(code)
+}

@@ -1,0 +1,45 @@
+import type { CountryInfo, LabelGroup } from '@/api/types'
+
+/** a country as the picker shows it */
+export interface CountryEntry {
+  AreaCode: string
+  Code: string
+  CnName: string
+  EnName: string
+}
+
+export interface CountryGroup {
+  label: string
+  list: CountryEntry[]
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** the groups of a `GetCountryInfoList` answer; the empty text or a refusal gives none */
+export function countryGroups(result: unknown): LabelGroup<CountryInfo>[] {
+  if (!Array.isArray(result)) return []
+  return result
+    .filter((g): g is { label: unknown; list: unknown } => typeof g === 'object' && g !== null)
+    .map((g) => ({
+      label: text(g.label),
+      list: (Array.isArray(g.list) ? g.list : [])
+        .filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null)
+        .map((c) => ({
+          countryCode: text(c.countryCode),
+          countryAreaCode: text(c.countryAreaCode),
+          countryCnName: text(c.countryCnName),
+          countryEnName: text(c.countryEnName),
+          codeLength: typeof c.codeLength === 'number' ? c.codeLength : Number(c.codeLength) || 0,
+        })),
+    }))
+}
+
+/** the groups reduced for display */
+export const displayGroups = (groups: LabelGroup<CountryInfo>[]): CountryGroup[] =>
+  groups.map((g) => ({
+    label: g.label,
+    list: g.list.map((c) => ({ AreaCode: c.countryAreaCode, Code: c.countryCode, CnName: c.countryCnName, EnName: c.countryEnName })),
+  }))
+
+/** the anchor of a group: the popular group "#" has its own */
+export const countryAnchor = (label: string): string => (label === '#' ? 'indexed-list-RM' : `indexed-list-${label}`)

@@ -1,0 +1,24 @@
+import { ossUrl } from '@/static'
+import type { Platform } from '@/platform/types'
+
+// Saving the service's QR code from a result page: download the object-store picture, then
+// write it to the photo album.
+
+/** path of the QR picture on the object store */
+export const QR_CODE_PICTURE = 'share/img_code.png'
+
+export const qrCodeUrl = (): string => ossUrl(QR_CODE_PICTURE)
+
+/** resolves true when the picture reached the photo album; the loading indicator is closed either way */
+export async function saveQrCode(platform: Pick<Platform, 'dialogs' | 'files' | 'media'>): Promise<boolean> {
+  platform.dialogs.showLoading({ mask: true })
+  try {
+    const file = await platform.files.downloadFile({ url: qrCodeUrl(), timeout: 60000 })
+    if (file.statusCode !== 200) return false
+    return await platform.media.saveImageToPhotosAlbum(file.tempFilePath)
+  } catch {
+    return false
+  } finally {
+    platform.dialogs.hideLoading()
+  }
+}

@@ -1,0 +1,55 @@
+import { shallowRef } from 'vue'
+import zh_CN from './zh_CN.json'
+import en_US from './en_US.json'
+
+export type LanguageCode = 'zh_CN' | 'en_US'
+type Packs = { zh_CN: typeof zh_CN; en_US: typeof en_US }
+/** the sections a page may ask for; texts are keyed as in the Chinese pack */
+export type SectionName = keyof typeof zh_CN
+export type Section<N extends SectionName> = Readonly<(typeof zh_CN)[N]>
+/** a looked-up section whose keys the caller does not know statically */
+export type AnySection = Readonly<Record<string, string | readonly string[]>>
+
+export const packs: Packs = { zh_CN, en_US }
+
+export const isLanguageCode = (code: unknown): code is LanguageCode => code === 'zh_CN' || code === 'en_US'
+
+/** "zh-CN" and "zh_CN" both name Chinese, "en-US" and "en_US" English; else null */
+export function languageOf(code: unknown): LanguageCode | null {
+  if (typeof code !== 'string') return null
+  const c = code.replace('-', '_')
+  return isLanguageCode(c) ? c : null
+}
+
+const empty = Object.freeze({})
+
+/**
+ * The one catalogue of both packs. A lookup answers the whole section of the current
+ * language; a section that the pack lacks answers an empty record. No fallback to the other pack.
+ */
+export class MessageCatalogue {
+  private readonly current = shallowRef<LanguageCode>('zh_CN')
+
+  constructor(locale: LanguageCode = 'zh_CN') {
+    this.current.value = locale
+  }
+
+  get locale(): LanguageCode {
+    return this.current.value
+  }
+
+  set locale(code: LanguageCode) {
+    this.current.value = code
+  }
+
+  section<N extends SectionName>(name: N): Section<N> {
+    const pack = packs[this.current.value] as Record<string, unknown>
+    return ((Object.prototype.hasOwnProperty.call(pack, name) ? pack[name] : undefined) ?? empty) as Section<N>
+  }
+
+  /** lookup by a name known only at run time */
+  anySection(name: string): AnySection {
+    const pack = packs[this.current.value] as Record<string, AnySection>
+    return Object.prototype.hasOwnProperty.call(pack, name) ? pack[name] : empty
+  }
+}

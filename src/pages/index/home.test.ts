@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { bannerTarget, isHarmonyBrand, pendingTarget, readScene, runtimeVersionWins, versionPart } from './home'
+
+const isRoute = (path: string) => ['pages/Express_Mail/Express_Mail', 'pages/my/coupon'].includes(path)
+
+describe('home rules', () => {
+  it.each([
+    ['', '1.0.15', true],
+    ['1.0.12', '1.0.15', true],
+    ['1.0.20.3', '1.0.15', false],
+    ['1.0.15', '1.0.15', false],
+    ['1.0.36.b', '1.0.15', false],
+  ])('stored version %j against runtime %s: the runtime wins %s', (stored, runtime, wins) => {
+    expect(runtimeVersionWins(stored, runtime)).toBe(wins)
+  })
+
+  it('reads the third part of a version', () => {
+    expect(versionPart('1.0.36.b')).toBe(36)
+    expect(Number.isNaN(versionPart('1.0'))).toBe(true)
+  })
+
+  it.each([
+    ['fromId%3D12%26fromMemberNo%3DA001', { fromId: '12', fromMemberNo: 'A001' }],
+    ['fromMemberNo%3DA001', { fromMemberNo: 'A001' }],
+    ['fromId%3D1%26fromId%3D2', { fromId: '1' }],
+    ['%E0%A4%A', {}],
+  ])('reads the scene %s', (scene, pairs) => {
+    expect(readScene(scene)).toEqual(pairs)
+  })
+
+  it.each([
+    [{ linkType: 1, bannerLink: 'https://vornlet.test/a?x=1&y=2', bannerTitle: '活动' }, { kind: 'web', url: '/pages/index/Banner?src=https%3A%2F%2Fvornlet.test%2Fa%3Fx%3D1%26y%3D2&Title=%E6%B4%BB%E5%8A%A8' }],
+    [{ linkType: 1, bannerLink: 'javascript:alert(1)', bannerTitle: '' }, { kind: 'none' }],
+    [{ linkType: 1, bannerLink: 'file:///etc/passwd', bannerTitle: '' }, { kind: 'none' }],
+    [{ linkType: 2, bannerLink: '/pages/my/coupon?type=1', bannerTitle: '' }, { kind: 'page', url: '/pages/my/coupon?type=1' }],
+    [{ linkType: 2, bannerLink: 'https://evil.test/pages/my/coupon', bannerTitle: '' }, { kind: 'none' }],
+    [{ linkType: 2, bannerLink: 'pages/not/there', bannerTitle: '' }, { kind: 'none' }],
+    [{ linkType: 4, bannerLink: '', bannerTitle: '' }, { kind: 'poster', url: '/pages/index/BannerDetails' }],
+    [{ linkType: 3, bannerLink: 'https://vornlet.test', bannerTitle: '' }, { kind: 'none' }],
+  ])('leads the banner %o to %o', (banner, target) => {
+    expect(bannerTarget(banner, isRoute)).toEqual(target)
+  })
+
+  it.each([
+    [3, 0, '/pages/my/AllOrders?NavbarIndex=2'],
+    [0, 2, '/pages/my/AllOrders?NavbarIndex=4'],
+    [1, 1, '/pages/my/AllOrders'],
+  ])('opens the order centre for %i to pack and %i to pay at %s', (pack, pay, url) => {
+    expect(pendingTarget(pack, pay)).toBe(url)
+  })
+
+  it('knows the brands with the lower dots', () => {
+    expect(['HUAWEI', 'nubia', 'samsung', 'Xiaomi'].map(isHarmonyBrand)).toEqual([true, true, true, false])
+  })
+})

@@ -1,0 +1,54 @@
+import type { Component } from 'vue'
+import type { UserInfo } from '@/api/types'
+import { mountPage, type MountPageOptions } from '@/test/mountPage'
+
+// Fixtures and a page driver shared by the tests of the account and profile pages.
+
+export const member = (overrides: Partial<UserInfo> = {}): UserInfo => ({
+  AreaCode: '+86',
+  UserID: 7,
+  Account: '13812345678',
+  UserName: '小沃',
+  MemberNo: 'VN100007',
+  MemberLevelID: 1,
+  Sex: 1,
+  Birthday: '1990-05-01',
+  Email: null,
+  EmailActiveStatus: 0,
+  fromMemberNo: '',
+  Mobile: '13812345678',
+  HeadImg: 'https://oss.test/head/old.png',
+  Amount: 10,
+  Score: 5,
+  FaceBook: false,
+  QQ: false,
+  WeChat: false,
+  Apple: false,
+  OldUser: 0,
+  openId: '',
+  ...overrides,
+})
+
+export const ok = (result: unknown = true, message = '操作成功') => ({ result, message })
+export const refused = (message: string, result: unknown = false) => ({ result, message })
+
+/** opens the page as the route, signed in as `member()` unless `stored` says otherwise */
+export async function openPage(component: Component, route: string, options: MountPageOptions = {}) {
+  const p = await mountPage(component, { route, ...options, stored: { token: 'token-0001', UserInfo: member(), ...options.stored } })
+  const el = (test: string) => p.wrapper.get(`[data-test="${test}"]`)
+  const has = (test: string) => p.wrapper.find(`[data-test="${test}"]`).exists()
+  /** a tap, then the app-wide gate opens again */
+  const tap = async (test: string) => {
+    await el(test).trigger('click')
+    await p.settle()
+    await p.tick(500)
+  }
+  const type = (test: string, value: string) => el(test).setValue(value)
+  const toast = () => {
+    const popup = p.wrapper.find('.page-toast')
+    return popup.exists() && popup.isVisible() ? popup.get('[data-test="toast"]').text() : null
+  }
+  const routes = () => p.stack.getCurrentPages().map((entry) => entry.route)
+  const stored = (key: string) => p.context.store.get(key)
+  return { ...p, el, has, tap, type, toast, routes, stored }
+}

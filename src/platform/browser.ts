@@ -1,0 +1,304 @@
+import { showDialog } from 'vant/es/dialog'
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import { showImagePreview } from 'vant/es/image-preview'
+import 'vant/es/dialog/style/index'
+import 'vant/es/toast/style/index'
+import 'vant/es/image-preview/style/index'
+import { showConsent } from './consentView'
+import type { ConsentConfig, DeviceIds, Platform, RawStore, SystemInfo } from './types'
+
+// Keys of the runtime itself, apart from the client's own keys.
+const RUNTIME_PREFIX = '__runtime_'
+
+export interface BrowserOptions {
+  version: { name: string; code: number }
+}
+
+function localStore(): RawStore {
+  const memory = new Map<string, string>()
+  let storage: Storage | null = null
+  try {
+    storage = window.localStorage
+    storage.getItem('')
+  } catch {
+    storage = null
+  }
+  if (!storage) {
+    return {
+      getItem: (k) => memory.get(k) ?? null,
+      setItem: (k, v) => void memory.set(k, v),
+      removeItem: (k) => void memory.delete(k),
+      keys: () => [...memory.keys()],
+    }
+  }
+  const s = storage
+  return {
+    getItem: (k) => s.getItem(k),
+    setItem: (k, v) => s.setItem(k, v),
+    removeItem: (k) => s.removeItem(k),
+    keys: () => Object.keys(s).filter((k) => !k.startsWith(RUNTIME_PREFIX)),
+  }
+}
+
+function systemInfo(): SystemInfo {
+  const ua = navigator.userAgent
+  const ios = /iPhone|iPad|iPod/.exec(ua) ? /OS (\d+)[_.](\d+)/.exec(ua) : null
+  const android = /Android ([\d.]+)/.exec(ua)
+  const system = ios ? `iOS ${ios[1]}.${ios[2]}` : android ? `Android ${android[1]}` : `Web ${navigator.platform || ''}`.trim()
+  const model = /\(([^;)]+)/.exec(ua)?.[1] ?? 'browser'
+  return {
+    language: navigator.language || 'en-US',
+    system,
+    model,
+    brand: '',
+    platform: ios ? 'ios' : android ? 'android' : 'web',
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    pixelRatio: window.devicePixelRatio,
+    statusBarHeight: 0,
+  }
+}
+
+const missing = (what: string) => ({ ok: false as const, errMsg: `${what}:fail provider not found` })
+
+function pickFiles(count: number, camera: boolean): Promise<string[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (camera) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = (paths: string[]) => {
+      input.remove()
+      resolve(paths)
+    }
+    // the path ends in the file name, so that its type can be read from it
+    input.addEventListener('change', () => done([...(input.files ?? [])].slice(0, count).map((f) => `${URL.createObjectURL(f)}#${encodeURIComponent(f.name)}`)))
+    input.addEventListener('cancel', () => done([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function deviceIds(store: RawStore): DeviceIds {
+  const key = `${RUNTIME_PREFIX}uuid`
+  let uuid = store.getItem(key)
+  if (!uuid) {
+    uuid = crypto.randomUUID?.() ?? String(Date.now())
+    store.setItem(key, uuid)
+  }
+  return { imei: '', imsi: '', uuid, oaid: '' }
+}
+
+export function createBrowserPlatform(options: BrowserOptions): Platform {
+  const store = localStore()
+  const backHandlers: (() => void)[] = []
+  let quitting = false
+
+  // one guard entry in the history turns the browser's back into the runtime's back key
+  const guard = () => history.pushState({ guard: true }, '', location.href)
+  window.addEventListener('popstate', () => {
+    if (quitting) return
+    guard()
+    for (const h of backHandlers) h()
+  })
+
+  const platform: Platform = {
+    name: 'browser',
+    store,
+    system: {
+      getSystemInfo: systemInfo,
+      appVersion: () => options.version,
+      lockOrientation(orientation) {
+        const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+        o.lock?.(orientation).catch(() => undefined)
+      },
+      restart: () => location.reload(),
+      quit() {
+        quitting = true
+        document.body.replaceChildren()
+        window.close()
+        history.go(-(history.length - 1))
+      },
+      canInstallPackage: () => false,
+      installPackage: async () => false,
+      openURL(url) {
+        if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
+      },
+      fetch: (input, init) => window.fetch(input, init),
+      reportError(error, where) {
+        console.error(`[${where}]`, error)
+      },
+      exitNotice: { enabled: true },
+    },
+    dialogs: {
+      showModal(o) {
+        return showDialog({
+          title: o.title,
+          message: o.content,
+          showCancelButton: o.showCancel ?? true,
+          confirmButtonText: o.confirmText,
+          confirmButtonColor: o.confirmColor,
+          cancelButtonText: o.cancelText,
+          cancelButtonColor: o.cancelColor,
+          closeOnPopstate: false,
+        }).then(
+          () => ({ confirm: true }),
+          () => ({ confirm: false }),
+        )
+      },
+      showLoading(o = {}) {
+        showLoadingToast({ message: o.title, forbidClick: o.mask ?? true, duration: 0 })
+      },
+      hideLoading: () => closeToast(),
+      showToast: (o) => void showToast({ message: o.title, duration: o.duration ?? 1500, wordBreak: 'break-word' }),
+      hideToast: () => closeToast(),
+    },
+    push: {
+      // no push service in a browser: the client id stays empty
+      getClientInfo: async () => ({ clientid: '' }),
+    },
+    consent: {
+      required: () => store.getItem(`${RUNTIME_PREFIX}consent`) === null,
+      async ask(config: ConsentConfig) {
+        const accepted = await showConsent(config)
+        if (accepted) store.setItem(`${RUNTIME_PREFIX}consent`, config.version)
+        return accepted
+      },
+    },
+    files: {
+      async uploadFile({ url, filePath, name, timeout = 60000 }) {
+        const blob = await (await fetch(filePath)).blob()
+        const form = new FormData()
+        form.append(name, blob, 'image.' + (blob.type.split('/')[1] || 'png'))
+        const res = await fetch(url, { method: 'POST', body: form, signal: AbortSignal.timeout(timeout) })
+        return { statusCode: res.status, data: await res.text() }
+      },
+      async downloadFile({ url, timeout = 60000 }) {
+        const res = await fetch(url, { signal: AbortSignal.timeout(timeout) })
+        return { statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
+      },
+    },
+    media: {
+      chooseImage: ({ count, sourceType }) => pickFiles(count, !!sourceType && sourceType.length === 1 && sourceType[0] === 'camera'),
+      previewImage: ({ urls, current }) => void showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current ?? '')) }),
+      getImageInfo: (src) =>
+        new Promise((resolve) => {
+          const img = new Image()
+          img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
+          img.onerror = () => resolve(null)
+          img.src = src
+        }),
+      async saveImageToPhotosAlbum(filePath) {
+        const a = document.createElement('a')
+        a.href = filePath
+        a.download = 'image.png'
+        a.click()
+        return true
+      },
+    },
+    clipboard: {
+      async set(text) {
+        try {
+          await navigator.clipboard.writeText(text)
+          return true
+        } catch {
+          const area = document.createElement('textarea')
+          area.value = text
+          document.body.appendChild(area)
+          area.select()
+          const ok = document.execCommand('copy')
+          area.remove()
+          return ok
+        }
+      },
+      async get() {
+        try {
+          return await navigator.clipboard.readText()
+        } catch {
+          return null
+        }
+      },
+    },
+    scanner: { scanCode: async () => ({ ok: false, errMsg: 'scanCode:fail not supported' }) },
+    share: {
+      async share(payload) {
+        if (payload.provider !== 'system' || !navigator.share) return missing('share')
+        try {
+          await navigator.share({ title: payload.title, text: payload.summary, url: payload.href ?? payload.imageUrl })
+          return { ok: true }
+        } catch {
+          return { ok: false, errMsg: 'share:fail cancel', cancelled: true }
+        }
+      },
+    },
+    payment: {
+      getProviders: async () => [],
+      requestPayment: async () => missing('requestPayment'),
+    },
+    oauth: {
+      getProviders: async () => [],
+      login: async () => missing('login'),
+      getUserInfo: async () => missing('getUserInfo'),
+      logout: async () => undefined,
+      getPhoneNumberCode: async () => missing('getPhoneNumber'),
+      getPhoneNumber: async () => missing('getPhoneNumber'),
+    },
+    device: {
+      requestPhoneState: async () => false,
+      identifiers: async () => deviceIds(store),
+      notificationsEnabled: async () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
+      openNotificationSettings() {
+        if (typeof Notification !== 'undefined') void Notification.requestPermission()
+      },
+    },
+    canvas: {
+      async exportImage({ width, height, draw }) {
+        const canvas = document.createElement('canvas')
+        canvas.width = width
+        canvas.height = height
+        const ctx = canvas.getContext('2d')
+        if (!ctx) return null
+        await draw(ctx)
+        return new Promise((resolve) => canvas.toBlob((b) => resolve(b ? URL.createObjectURL(b) : null)))
+      },
+      async base64ToFile(base64) {
+        try {
+          const data = base64.startsWith('data:') ? base64 : `data:image/png;base64,${base64}`
+          return URL.createObjectURL(await (await fetch(data)).blob())
+        } catch {
+          return null
+        }
+      },
+    },
+    location: {
+      initial: () => location.hash.replace(/^#\/?/, ''),
+      show(url) {
+        history.replaceState(history.state, '', `#${url}`)
+      },
+      onBack(handler) {
+        if (backHandlers.length === 0) guard()
+        backHandlers.push(handler)
+      },
+    },
+    lifecycle: {
+      onShow(handler) {
+        document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && handler())
+      },
+      onHide(handler) {
+        document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && handler())
+      },
+    },
+    timers: {
+      now: () => Date.now(),
+      setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+      clearTimeout: (id) => window.clearTimeout(id as number),
+      setInterval: (fn, ms) => window.setInterval(fn, ms),
+      clearInterval: (id) => window.clearInterval(id as number),
+    },
+  }
+  return platform
+}

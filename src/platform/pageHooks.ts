@@ -1,0 +1,33 @@
+import { inject, type InjectionKey } from 'vue'
+import type { EventChannel } from './eventChannel'
+import type { HookName, PageEntry, PageHookMap } from './pageStack'
+
+export const PageKey: InjectionKey<PageEntry> = Symbol('page')
+
+/** the page that the calling component belongs to */
+export function usePage(): PageEntry {
+  const page = inject(PageKey, null)
+  if (!page) throw new Error('usePage() called outside a page')
+  return page
+}
+
+function register<K extends HookName>(name: K) {
+  return (fn: PageHookMap[K]): void => {
+    const page = usePage()
+    const list = page.hooks[name] as PageHookMap[K][]
+    list.push(fn)
+  }
+}
+
+export const onLoad = register('onLoad')
+export const onShow = register('onShow')
+export const onHide = register('onHide')
+export const onUnload = register('onUnload')
+export const onBackPress = register('onBackPress')
+export const onPageScroll = register('onPageScroll')
+export const onReachBottom = register('onReachBottom')
+
+/** the channel to the page that opened this one */
+export function useOpenerEventChannel(): EventChannel {
+  return usePage().channel
+}

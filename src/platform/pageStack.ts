@@ -1,0 +1,286 @@
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { EventChannel } from './eventChannel'
+import { formatUrl, parseUrl, type Query } from './url'
+
+export type { Query }
+
+/** Window options of one page, as the route table gives them. */
+export interface WindowStyle {
+  navigationBarTitleText?: string
+  navigationStyle?: 'default' | 'custom'
+  navigationBarTextStyle?: 'black' | 'white'
+  navigationBarBackgroundColor?: string
+  backgroundColor?: string
+  backgroundColorBottom?: string
+  /** open animation; 'none' for the tab pages */
+  animationType?: 'zoom-fade-out' | 'none'
+  animationDuration?: number
+  bounce?: 'none' | 'vertical'
+  safearea?: 'none' | 'default'
+  enablePullDownRefresh?: boolean
+  softinputMode?: 'adjustResize' | 'adjustPan'
+  /** a back press on this page leaves the client */
+  quitPage?: boolean
+}
+
+export interface RouteDef {
+  path: string
+  style: WindowStyle
+  /** absent while the page is not built */
+  load?: () => Promise<Component>
+}
+
+export interface BackPressEvent {
+  from: 'backbutton' | 'navigateBack'
+}
+
+export interface PageHookMap {
+  onLoad: (query: Query) => void | Promise<void>
+  onShow: () => void | Promise<void>
+  onHide: () => void
+  onUnload: () => void
+  /** true keeps the page */
+  onBackPress: (event: BackPressEvent) => boolean | void
+  onPageScroll: (event: { scrollTop: number }) => void
+  onReachBottom: () => void
+}
+export type HookName = keyof PageHookMap
+
+let nextId = 1
+
+export class PageEntry {
+  readonly id = nextId++
+  readonly hooks: { [K in HookName]: PageHookMap[K][] } = {
+    onLoad: [],
+    onShow: [],
+    onHide: [],
+    onUnload: [],
+    onBackPress: [],
+    onPageScroll: [],
+    onReachBottom: [],
+  }
+  /** the host element, set when mounted; used for scrolling */
+  el: HTMLElement | null = null
+  scrollTop = 0
+  atBottom = false
+  private mounted!: () => void
+  readonly ready = new Promise<void>((resolve) => (this.mounted = resolve))
+
+  constructor(
+    readonly route: string,
+    readonly query: Query,
+    readonly component: Component,
+    readonly style: WindowStyle,
+    readonly channel: EventChannel,
+    readonly animate: boolean,
+  ) {}
+
+  markMounted(el: HTMLElement | null): void {
+    this.el = el
+    this.mounted()
+  }
+
+  /** "/pages/x/y?k=v", the page's address */
+  get url(): string {
+    return formatUrl(this.route, this.query)
+  }
+}
+
+export type NavResult = { ok: true; eventChannel: EventChannel } | { ok: false; errMsg: string }
+
+export interface NavigateOptions {
+  /** listeners for events that the opened page emits on its opener channel */
+  events?: Record<string, (data: unknown) => void>
+}
+
+export interface GlobalHooks {
+  onShow?(page: PageEntry): void
+  onHide?(page: PageEntry): void
+  onUnload?(page: PageEntry): void
+}
+
+export interface PageStackOptions {
+  routes: RouteDef[]
+  /** called when a route is unknown, not built or its query is malformed */
+  onRouteError(url: string, reason: 'unknown' | 'unbuilt' | 'malformed' | 'failed'): void
+  /** called with errors thrown by page hooks */
+  onHookError(error: unknown, where: string): void
+  /** shows the address of the top page */
+  onTopChange?(url: string): void
+  /** back press on the last page that nothing kept */
+  onExit?(page: PageEntry): void
+}
+
+/**
+ * The stack of open pages. Covered pages stay mounted (and hidden) until closed.
+ * Hooks run in this order: opening covers the old top (onHide), then the new page gets
+ * onLoad(query) and onShow; closing unloads the closed pages top first, then the revealed
+ * page gets onShow.
+ */
+export class PageStack {
+  readonly pages = shallowReactive<PageEntry[]>([])
+  readonly globalHooks: GlobalHooks[] = []
+  private readonly table = new Map<string, RouteDef>()
+  /** serialises navigation so that overlapping calls keep their order */
+  private queue: Promise<unknown> = Promise.resolve()
+
+  constructor(private readonly options: PageStackOptions) {
+    for (const route of options.routes) this.table.set(route.path, route)
+  }
+
+  route(path: string): RouteDef | undefined {
+    return this.table.get(path)
+  }
+
+  get top(): PageEntry | undefined {
+    return this.pages[this.pages.length - 1]
+  }
+
+  /** the open pages, bottom first, as the runtime's stack inspection gives them */
+  getCurrentPages(): { route: string; options: Query }[] {
+    return this.pages.map((p) => ({ route: p.route, options: { ...p.query } }))
+  }
+
+  navigateTo(url: string, options: NavigateOptions = {}): Promise<NavResult> {
+    return this.enqueue(async () => {
+      const opened = await this.resolve(url)
+      if (!opened.ok) return opened
+      for (const [name, fn] of Object.entries(options.events ?? {})) opened.channel.on(name, fn)
+      const below = this.top
+      if (below) this.runHook(below, 'onHide')
+      await this.mount(opened.entry)
+      return { ok: true, eventChannel: opened.channel }
+    })
+  }
+
+  redirectTo(url: string): Promise<NavResult> {
+    return this.enqueue(async () => {
+      const opened = await this.resolve(url)
+      if (!opened.ok) return opened
+      const old = this.top
+      if (old) this.close(old)
+      await this.mount(opened.entry)
+      return { ok: true, eventChannel: opened.channel }
+    })
+  }
+
+  reLaunch(url: string): Promise<NavResult> {
+    return this.enqueue(async () => {
+      const opened = await this.resolve(url)
+      if (!opened.ok) return opened
+      for (const page of [...this.pages].reverse()) this.close(page)
+      await this.mount(opened.entry)
+      return { ok: true, eventChannel: opened.channel }
+    })
+  }
+
+  /** closes `delta` pages (at least one page stays) and shows the one revealed */
+  navigateBack(delta = 1): Promise<NavResult> {
+    return this.enqueue(async () => {
+      const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.pages.length - 1)
+      if (count < 1) return { ok: false, errMsg: 'navigateBack:fail cannot navigate back at first page.' }
+      for (let i = 0; i < count; i++) {
+        const page = this.top
+        if (page) this.close(page)
+      }
+      const revealed = this.top!
+      this.showTop()
+      this.runHook(revealed, 'onShow')
+      return { ok: true, eventChannel: revealed.channel }
+    })
+  }
+
+  /** the runtime's back key */
+  backPress(): void {
+    const top = this.top
+    if (!top) return
+    const kept = top.hooks.onBackPress.some((fn) => this.call(top, 'onBackPress', () => fn({ from: 'backbutton' })) === true)
+    if (kept) return
+    if (this.pages.length > 1 && !top.style.quitPage) void this.navigateBack(1)
+    else this.options.onExit?.(top)
+  }
+
+  /** the client went to the background or came back */
+  appHide(): void {
+    if (this.top) this.runHook(this.top, 'onHide')
+  }
+  appShow(): void {
+    if (this.top) this.runHook(this.top, 'onShow')
+  }
+
+  /** scroll events of a page host */
+  scrolled(page: PageEntry, scrollTop: number, reachedBottom: boolean): void {
+    page.scrollTop = scrollTop
+    for (const fn of page.hooks.onPageScroll) this.call(page, 'onPageScroll', () => fn({ scrollTop }))
+    if (reachedBottom && !page.atBottom) {
+      page.atBottom = true
+      for (const fn of page.hooks.onReachBottom) this.call(page, 'onReachBottom', () => fn())
+    } else if (!reachedBottom) page.atBottom = false
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task, task)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private async resolve(url: string): Promise<{ ok: true; entry: PageEntry; channel: EventChannel } | { ok: false; errMsg: string }> {
+    const parsed = parseUrl(url)
+    const fail = (reason: 'unknown' | 'unbuilt' | 'malformed' | 'failed') => {
+      this.options.onRouteError(url, reason)
+      return { ok: false as const, errMsg: `page "${url}" ${reason}` }
+    }
+    if (!parsed) return fail('malformed')
+    const def = this.table.get(parsed.route)
+    if (!def) return fail('unknown')
+    if (!def.load) return fail('unbuilt')
+    let component: Component
+    try {
+      component = await def.load()
+    } catch (error) {
+      this.options.onHookError(error, `load ${parsed.route}`)
+      return fail('failed')
+    }
+    const channel = new EventChannel()
+    const animate = this.pages.length > 0 && def.style.animationType !== 'none'
+    const entry = new PageEntry(parsed.route, parsed.query, markRaw(component), def.style, channel, animate)
+    return { ok: true, entry, channel }
+  }
+
+  private async mount(entry: PageEntry): Promise<void> {
+    this.pages.push(entry)
+    this.showTop()
+    await nextTick()
+    await entry.ready
+    // onLoad is not awaited: onShow follows at once, as on the runtime
+    for (const fn of entry.hooks.onLoad) this.call(entry, 'onLoad', () => fn({ ...entry.query }))
+    if (this.top === entry) this.runHook(entry, 'onShow')
+  }
+
+  private close(page: PageEntry): void {
+    this.runHook(page, 'onUnload')
+    page.channel.close()
+    const index = this.pages.indexOf(page)
+    if (index >= 0) this.pages.splice(index, 1)
+  }
+
+  private showTop(): void {
+    if (this.top) this.options.onTopChange?.(this.top.url)
+  }
+
+  private runHook(page: PageEntry, name: 'onShow' | 'onHide' | 'onUnload'): void {
+    for (const g of this.globalHooks) this.call(page, `global ${name}`, () => g[name]?.(page))
+    for (const fn of page.hooks[name]) this.call(page, name, () => fn())
+  }
+
+  private call<T>(page: PageEntry, where: string, fn: () => T): T | undefined {
+    try {
+      const result = fn()
+      if (result instanceof Promise) result.catch((error: unknown) => this.options.onHookError(error, `${page.route} ${where}`))
+      return result
+    } catch (error) {
+      this.options.onHookError(error, `${page.route} ${where}`)
+      return undefined
+    }
+  }
+}

@@ -1,0 +1,142 @@
+import type { RegistrationRequest } from '@/api/types'
+import { isSystemInfo } from '@/app/languageSetup'
+import type { PageStack } from '@/platform/pageStack'
+import type { KeyValueStore } from '@/platform/storage'
+import type { OAuthProfile } from '@/platform/types'
+
+// What the sign-in pages share: the device fields of their requests, the referral ids of a
+// registration, the identity of an outside account and the way out after a sign-in.
+
+export const HOME = '/pages/index/index'
+export const LOGIN = '/pages/User/Login'
+export const REGISTER = '/pages/User/Register'
+
+/** the identity of an outside account, sent along with a registration */
+export interface OutsideIdentity {
+  googleId: string
+  qqUnionId: string
+  appleId: string
+  wechatOpenId: string
+  wechatId: string
+  avatarUrl: string
+  nickName: string
+  /** 0 undisclosed, 1 man, 2 woman */
+  gender: number
+}
+
+export const emptyIdentity = (): OutsideIdentity => ({
+  googleId: '',
+  qqUnionId: '',
+  appleId: '',
+  wechatOpenId: '',
+  wechatId: '',
+  avatarUrl: '',
+  nickName: '',
+  gender: 0,
+})
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** an identity handed over by another page; members of the wrong type read as empty */
+export function toIdentity(value: unknown): OutsideIdentity {
+  const identity = emptyIdentity()
+  if (typeof value !== 'object' || value === null) return identity
+  const v = value as Record<string, unknown>
+  for (const key of ['googleId', 'qqUnionId', 'appleId', 'wechatOpenId', 'wechatId', 'avatarUrl', 'nickName'] as const) identity[key] = text(v[key])
+  identity.gender = typeof v.gender === 'number' && Number.isFinite(v.gender) ? v.gender : 0
+  return identity
+}
+
+/** the method names stored under `LastLogin` */
+export type OutsideMethod = 'WeChat' | 'QQ' | 'AppleID'
+
+/** an open id shorter than 5 characters is sent as the empty text */
+export const usableOpenId = (openId: unknown): string => {
+  const id = text(openId)
+  return id.length < 5 ? '' : id
+}
+
+/** QQ gives a gender text; members hold 1 man, 2 woman, 0 undisclosed */
+export function qqGender(gender: unknown): number {
+  if (gender === '男') return 1
+  if (gender === '女') return 2
+  return 0
+}
+
+/** WeChat gives the member record's own numbers (0, 1, 2); anything else is undisclosed */
+export function weChatGender(gender: unknown): number {
+  const n = typeof gender === 'string' && gender.trim() !== '' ? Number(gender) : gender
+  return n === 1 || n === 2 ? n : 0
+}
+
+/** the identity that a provider's profile gives; every member is replaced */
+export function identityFrom(method: OutsideMethod, profile: OAuthProfile): OutsideIdentity {
+  const identity = emptyIdentity()
+  if (method === 'WeChat') {
+    identity.wechatOpenId = usableOpenId(profile.openId)
+    identity.wechatId = text(profile.unionId)
+    identity.avatarUrl = text(profile.avatarUrl)
+    identity.nickName = text(profile.nickName)
+    identity.gender = weChatGender(profile.gender)
+  } else if (method === 'QQ') {
+    identity.qqUnionId = text(profile.unionId)
+    identity.avatarUrl = text(profile.avatarUrl)
+    identity.nickName = text(profile.nickName)
+    identity.gender = qqGender(profile.gender)
+  } else {
+    identity.appleId = text(profile.openId)
+  }
+  return identity
+}
+
+/** a stored identifier is sent only when it is longer than 5 characters */
+const longEnough = (value: string): string => (value.length > 5 ? value : '')
+
+/** `cid` and `deviceId` of the sign-in and registration requests */
+export function deviceFields(store: KeyValueStore): { cid: string; deviceId: string } {
+  const info = store.record('SystemInfo', isSystemInfo)
+  return { cid: longEnough(store.text('cid')), deviceId: longEnough(text(info?.deviceId)) }
+}
+
+/** the referral ids as stored (`fromId` may be a number), the empty text when absent */
+export function referralIds(store: KeyValueStore): { fromId: string | number; fromMemberNo: string } {
+  const fromId = store.get('fromId')
+  return {
+    fromId: typeof fromId === 'number' && Number.isFinite(fromId) ? fromId : text(fromId),
+    fromMemberNo: store.text('fromMemberNo'),
+  }
+}
+
+/** after a sign-in: one step back when a page lies below, else the home page in its place */
+export async function leaveSignIn(stack: PageStack): Promise<void> {
+  if (stack.getCurrentPages().length > 1) await stack.navigateBack(1)
+  else await stack.redirectTo(HOME)
+}
+
+/** the registration of a mobile number, with the identity of an outside account when one failed to sign in */
+export function mobileRegistration(
+  store: KeyValueStore,
+  identity: OutsideIdentity,
+  form: { areaCode: string; mobile: string; mobileValidCode: string; password: string },
+): RegistrationRequest {
+  return {
+    regiserType: 'mobile',
+    ShowLoading: false,
+    qqUnionId: identity.qqUnionId,
+    googleId: identity.googleId,
+    appleId: identity.appleId,
+    wechatOpenId: identity.wechatOpenId,
+    wechatId: identity.wechatId,
+    avatarUrl: identity.avatarUrl,
+    nickName: identity.nickName,
+    gender: identity.gender,
+    createFrom: 'APP',
+    areaCode: `+${form.areaCode}`,
+    password: form.password,
+    account: form.mobile,
+    mobile: form.mobile,
+    mobileValidCode: form.mobileValidCode,
+    ...deviceFields(store),
+    ...referralIds(store),
+  }
+}

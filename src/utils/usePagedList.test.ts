@@ -1,0 +1,169 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createPagedList, type PageAnswer } from './usePagedList'
+
+interface Row {
+  id: number
+}
+
+/** a backend of `count` rows whose answers the test releases one by one */
+function backend(count: number) {
+  const asked: number[] = []
+  const pending: { page: number; settle: (fail?: boolean) => void }[] = []
+  const fetch = vi.fn((page: number, size: number) => {
+    asked.push(page)
+    return new Promise<PageAnswer<Row> | null>((resolve) => {
+      pending.push({
+        page,
+        settle: (fail = false) => {
+          if (fail) return resolve(null)
+          const from = (page - 1) * size
+          const list = Array.from({ length: Math.max(0, Math.min(size, count - from)) }, (_, i) => ({ id: from + i + 1 }))
+          resolve({ list, total: count })
+        },
+      })
+    })
+  })
+  /** answers the oldest request still pending */
+  const answer = async (fail = false) => {
+    pending.shift()?.settle(fail)
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+  return { fetch, asked, answer, pending }
+}
+
+const ids = (rows: readonly Row[]) => rows.map((r) => r.id)
+
+describe('paged list', () => {
+  it('pages 23 rows as 10, 20, 23 and asks nothing after the last', async () => {
+    const b = backend(23)
+    const list = createPagedList({ fetch: b.fetch })
+    void list.reload()
+    await b.answer()
+    expect(list.items.value).toHaveLength(10)
+    void list.loadMore()
+    await b.answer()
+    expect(list.items.value).toHaveLength(20)
+    void list.loadMore()
+    await b.answer()
+    expect(list.items.value).toHaveLength(23)
+    expect(list.status.value).toBe('done')
+    await list.loadMore()
+    expect(b.asked).toEqual([1, 2, 3])
+  })
+
+  it('starts one further page at a time, so overlapping bottom reaches add no duplicate rows', async () => {
+    const b = backend(30)
+    const list = createPagedList({ fetch: b.fetch })
+    void list.reload()
+    await b.answer()
+    void list.loadMore()
+    void list.loadMore()
+    void list.loadMore()
+    expect(b.asked).toEqual([1, 2])
+    await b.answer()
+    expect(ids(list.items.value)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+  })
+
+  it('keeps the page number when a further page fails, and asks that page again', async () => {
+    const b = backend(30)
+    const list = createPagedList({ fetch: b.fetch })
+    void list.reload()
+    await b.answer()
+    void list.loadMore()
+    await b.answer(true)
+    expect(list.status.value).toBe('error')
+    expect(list.page.value).toBe(1)
+    expect(list.items.value).toHaveLength(10)
+    void list.loadMore()
+    await b.answer()
+    expect(b.asked).toEqual([1, 2, 2])
+    expect(ids(list.items.value).slice(9, 11)).toEqual([10, 11])
+  })
+
+  it('empties the list when the first page fails', async () => {
+    const b = backend(30)
+    const list = createPagedList({ fetch: b.fetch })
+    void list.reload()
+    await b.answer()
+    void list.reload()
+    await b.answer(true)
+    expect(list.items.value).toEqual([])
+    expect(list.status.value).toBe('error')
+  })
+
+  it('drops the answer of a further page when the list is reloaded meanwhile', async () => {
+    const b = backend(30)
+    const list = createPagedList({ fetch: b.fetch })
+    void list.reload()
+    await b.answer()
+    void list.loadMore()
+    void list.reload()
+    await b.answer() // page 2, stale
+    await b.answer() // page 1 again
+    expect(ids(list.items.value)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
+    expect(list.page.value).toBe(1)
+  })
+
+  it('starts no load while covered, drops an answer that arrives then, and loads it again when shown', async () => {
+    const b = backend(30)
+    const list = createPagedList({ fetch: b.fetch })
+    void list.reload()
+    await b.answer()
+    void list.loadMore()
+    list.pause()
+    await list.loadMore()
+    await b.answer()
+    expect(list.items.value).toHaveLength(10)
+    expect(list.status.value).toBe('idle')
+    list.resume()
+    await Promise.resolve()
+    expect(b.asked).toEqual([1, 2, 2])
+    await b.answer()
+    expect(list.items.value).toHaveLength(20)
+  })
+
+  it('lets a reload started on show win over the page that covering interrupted', async () => {
+    const b = backend(30)
+    const list = createPagedList({ fetch: b.fetch })
+    void list.reload()
+    await b.answer()
+    void list.loadMore()
+    list.pause()
+    list.resume()
+    void list.reload()
+    await Promise.resolve()
+    expect(b.asked).toEqual([1, 2, 1])
+  })
+
+  it('ignores every answer after the member left the list', async () => {
+    const b = backend(30)
+    const list = createPagedList({ fetch: b.fetch })
+    void list.reload()
+    list.dispose()
+    await b.answer()
+    await list.loadMore()
+    expect(list.items.value).toEqual([])
+    expect(b.asked).toEqual([1])
+  })
+
+  it('follows totalPage and counts from page 0 when told', async () => {
+    const fetch = vi.fn(async (page: number) => ({ list: [{ id: page }], totalPage: 2 }))
+    const list = createPagedList<Row>({ fetch, firstPage: 0 })
+    await list.reload()
+    await list.loadMore()
+    expect(list.status.value).toBe('idle')
+    await list.loadMore()
+    expect(list.status.value).toBe('done')
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1, 2])
+  })
+
+  it('shows prefetched rows as the first page', async () => {
+    const b = backend(30)
+    const list = createPagedList({ fetch: b.fetch })
+    list.seed({ list: [{ id: 1 }], total: 30 })
+    expect(list.page.value).toBe(1)
+    void list.loadMore()
+    expect(b.asked).toEqual([2])
+  })
+})
