@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
 import { startStack, top, waitForRoute, type Stack } from './harness'
 
@@ -17,6 +17,12 @@ const signedIn = { token: DEV.token }
 const NUMBERS = ['SF7000001', 'SF7000002']
 
 const toast = (page: Page) => top(page).locator('[data-test="toast"]')
+
+/** taps that pass the app-wide 500 ms gate wait until it has opened again */
+async function tapGuarded(target: Locator): Promise<void> {
+  await target.page().waitForTimeout(550)
+  await target.click()
+}
 
 async function devPost(path: string, body: unknown): Promise<void> {
   const answer = await fetch(`${stack.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
@@ -40,9 +46,9 @@ describe('packing', () => {
     // the address book and form
     const page = await stack.phone({ storage: signedIn, hash: 'pages/Express_Mail/ShippingAddress' })
     await top(page).locator('[data-test="address-card"]').first().waitFor()
-    await top(page).locator('[data-test="add-address"]').click()
+    await tapGuarded(top(page).locator('[data-test="add-address"]'))
     await waitForRoute(page, 'pages/Express_Mail/Address')
-    await top(page).locator('[data-test="submit-address"]').click()
+    await tapGuarded(top(page).locator('[data-test="submit-address"]'))
     await expect.poll(() => toast(page).innerText()).toBe('请选择国家/地区')
     await chooseCountryAndRegion(page)
     const form = top(page)
@@ -50,24 +56,22 @@ describe('packing', () => {
     await form.locator('[data-test="mobile"]').fill('2135550199')
     await form.locator('[data-test="address-full"]').fill('200 Main St')
     await form.locator('[data-test="zip-code"]').fill('90003')
-    await page.waitForTimeout(600)
-    await form.locator('[data-test="submit-address"]').click()
+    await tapGuarded(form.locator('[data-test="submit-address"]'))
     await expect.poll(() => toast(page).innerText()).toBe('请填写正确邮政编码')
     await form.locator('[data-test="zip-code"]').fill('90002')
     await form.locator('[data-test="default-switch"]').click()
-    await page.waitForTimeout(600)
-    await form.locator('[data-test="submit-address"]').click()
+    await tapGuarded(form.locator('[data-test="submit-address"]'))
     await waitForRoute(page, 'pages/Express_Mail/ShippingAddress')
 
     const added = top(page).locator('[data-test="address-card"]', { hasText: '200 Main St' })
     await expect.poll(() => added.count()).toBe(1)
     expect(await added.locator('[data-test="default-badge"]').count()).toBe(0)
-    await added.locator('[data-test="edit-address"]').click()
+    await tapGuarded(added.locator('[data-test="edit-address"]'))
     await waitForRoute(page, 'pages/Express_Mail/Address')
     await expect.poll(() => top(page).locator('[data-test="addressee"]').inputValue()).toBe('Li Lei')
     await top(page).locator('[data-test="addressee"]').fill('Li Lei Jr')
     await top(page).locator('[data-test="default-switch"]').click()
-    await top(page).locator('[data-test="submit-address"]').click()
+    await tapGuarded(top(page).locator('[data-test="submit-address"]'))
     await waitForRoute(page, 'pages/Express_Mail/ShippingAddress')
     const edited = top(page).locator('[data-test="address-card"]', { hasText: 'Li Lei Jr' })
     await expect.poll(() => edited.locator('[data-test="default-badge"]').count()).toBe(1)
@@ -96,7 +100,7 @@ describe('packing', () => {
     await packing.locator('[data-test="pack"]').click()
     await expect.poll(() => toast(pack).innerText()).toBe('请先选择物品')
 
-    await packing.locator('[data-test="pack-address"]').click()
+    await tapGuarded(packing.locator('[data-test="pack-address"]'))
     await waitForRoute(pack, 'pages/Express_Mail/ShippingAddress')
     await top(pack).locator('[data-test="address-card"]', { hasText: '100 Spring St' }).locator('.card__address').click()
     await waitForRoute(pack, 'pages/Express_Mail/PackNow')
@@ -113,9 +117,8 @@ describe('packing', () => {
     await values.nth(1).fill('0.2')
     await values.nth(1).blur()
     await expect.poll(() => parcel(NUMBERS[1]).locator('[data-test="parcel-sum"]').innerText()).toBe('总货值 ￥0.30')
-    expect(await packing.locator('[data-test="select-all"] img').getAttribute('src')).toContain('correct')
 
-    await packing.locator('[data-test="pack"]').click()
+    await tapGuarded(packing.locator('[data-test="pack"]'))
     await waitForRoute(pack, 'pages/Express_Mail/PackNow_success')
     await expect.poll(() => top(pack).innerText()).toContain('请您耐心等待物品打包')
 

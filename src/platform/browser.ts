@@ -128,6 +128,13 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       openURL(url) {
         if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
       },
+      resolveUrl(url) {
+        try {
+          return new URL(url, location.href).href
+        } catch {
+          return ''
+        }
+      },
       fetch: (input, init) => window.fetch(input, init),
       reportError(error, where) {
         console.error(`[${where}]`, error)

@@ -50,6 +50,8 @@ export interface MemoryScript {
   install: boolean
   fetch: typeof fetch
   initialUrl: string
+  /** the client's own address, against which relative addresses resolve */
+  clientUrl: string
 }
 
 export interface MemoryRecord {
@@ -127,6 +129,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
     install: false,
     fetch: (...args) => fetch(...args),
     initialUrl: '',
+    clientUrl: 'http://127.0.0.1:8080/',
     ...overrides,
   }
   const record: MemoryRecord = {
@@ -176,6 +179,13 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
         return script.install
       },
       openURL: (url) => void record.opened.push(url),
+      resolveUrl(url) {
+        try {
+          return new URL(url, script.clientUrl).href
+        } catch {
+          return ''
+        }
+      },
       fetch: (...args) => script.fetch(...args),
       reportError: (error, where) => void record.errors.push({ error, where }),
       exitNotice: { enabled: true },

@@ -62,6 +62,8 @@ export interface SystemControl {
   installPackage(filePath: string): Promise<boolean>
   /** open an address outside the client (system browser) */
   openURL(url: string): void
+  /** an address made absolute against the client's own address ('' when it cannot be read) */
+  resolveUrl(url: string): string
   /** plain HTTP outside the request layer (IP geolocation, downloads of texts) */
   fetch: typeof fetch
   /** reports an error raised in a page or hook */

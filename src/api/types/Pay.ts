@@ -2,7 +2,7 @@ import type { Id, Loading } from './common'
 
 /** The payment request an opener hands to the payment page or sheet. */
 export type PayInfo =
-  | { type: 1; couponIds: Id[]; orderIds: Id[]; insured: 1 | 0 }
+  | { type: 1; couponIds: Id[]; orderIds: Id[]; /** absent from the legacy checkout */ insured?: 1 | 0 }
   | { type: 2; amount: number | string }
 
 export type TransactionType = 'wxpay' | 'alipay' | 'paypal'
@@ -10,7 +10,7 @@ export type TransactionType = 'wxpay' | 'alipay' | 'paypal'
 /** Body of `GetAmountInfo`. */
 export interface OrderAmountRequest extends Loading {
   type?: 1
-  insured: 1 | 0
+  insured?: 1 | 0
   couponIds: Id[]
   orderIds: Id[]
 }

@@ -7,7 +7,7 @@ const labels = { home: '首页', Community: '圈子', news: '消息', my: '我�
 const routes = { home: 'pages/index/index', community: 'pages/Community/index', messages: 'pages/message/index', me: 'pages/my/my' }
 
 function mountBar(current: TabName, options: MountPageOptions & { msgCount?: number } = {}) {
-  return mountPage(TabBar, { route: routes[current], props: { current, Language: labels, msgCount: options.msgCount ?? 0 }, ...options })
+  return mountPage(TabBar, { route: routes[current], props: { current, labels, msgCount: options.msgCount ?? 0 }, ...options })
 }
 const stackRoutes = (m: Awaited<ReturnType<typeof mountBar>>) => m.stack.getCurrentPages().map((p) => p.route)
 

@@ -40,7 +40,7 @@ async function open(query: Record<string, string> = {}): Promise<MountedPage> {
     result: district === 'California' ? [group('L', { id: 51, name: 'Los Angeles' })] : [group('N', { id: 61, name: 'New York City' })],
     message: '',
   }))
-  U.GetZipCodeList.mockImplementation(async (id: number) => ({ result: id === 51 ? [{ zipCode: '90001' }] : [{ zipCode: '10001' }], message: '' }))
+  U.GetZipCodeList.mockImplementation(async (id) => ({ result: Number(id) === 51 ? [{ zipCode: '90001' }] : [{ zipCode: '10001' }], message: '' }))
   return m
 }
 

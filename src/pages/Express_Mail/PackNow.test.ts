@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MemberAddress, WarehouseItem, WarehouseParcel } from '@/api/types'
+import type { ChannelQuote, MemberAddress, WarehouseItem, WarehouseParcel } from '@/api/types'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import PackNow from './PackNow.vue'
 
@@ -119,7 +119,7 @@ describe('PackNow', () => {
     expect(m.stack.top?.route).toBe('pages/Express_Mail/PackNow_success')
   })
 
-  it.each([
+  it.each<[string, { result: '' | ChannelQuote[]; message: string }]>([
     ['a failed recommendation', { result: '', message: '系统异常' }],
     ['an empty recommendation', { result: [], message: '暂无可用渠道' }],
   ])('sends no packing request after %s', async (_, answer) => {
@@ -150,5 +150,29 @@ describe('PackNow', () => {
     const m = await setup([])
     expect(m.wrapper.text()).toContain('暂无待打包物品')
     expect(m.wrapper.find('[data-test="pack-address"]').exists()).toBe(false)
+  })
+
+  it('clears even the default address when the book is left without a choice, and fetches it again on a later show', async () => {
+    const m = await setup([parcel([item()])])
+    await tap(m, '[data-test="pack-address"]')
+    expect(m.stack.top?.route).toBe('pages/Express_Mail/ShippingAddress')
+    const book = m.stack.top!
+    book.channel.emit('Empty')
+    await m.stack.navigateBack(1)
+    await m.tick(100)
+    expect(m.wrapper.get('[data-test="pack-address"]').text()).toBe('请选择收货地址')
+    expect(m.api.Universal.MemberDefaultAddress).toHaveBeenCalledTimes(2)
+    m.stack.appShow()
+    await m.settle()
+    expect(m.wrapper.get('[data-test="pack-address-full"]').text()).toBe('1 Main St')
+  })
+
+  it('takes the address chosen in the book 100 ms after the choice', async () => {
+    const m = await setup([parcel([item()])])
+    await tap(m, '[data-test="pack-address"]')
+    m.stack.top!.channel.emit('AddressInformation', address({ memberAddressId: 10, addressFull: '9 Elm St', checkValues: '{"CountryCode":"CA","DistrictID":201,"CityID":""}' }))
+    await m.stack.navigateBack(1)
+    await m.tick(100)
+    expect(m.wrapper.get('[data-test="pack-address-full"]').text()).toBe('9 Elm St')
   })
 })

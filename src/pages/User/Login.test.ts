@@ -9,7 +9,7 @@ const ok = (extra: Record<string, unknown> = {}) => ({ result: true, message: '�
 const refused = (message: string, extra: Record<string, unknown> = {}) => ({ result: false, message, ...extra })
 const profile = (extra: Partial<OAuthProfile> = {}): OAuthProfile => ({ openId: 'wx-open-0001', unionId: 'wx-union-0001', nickName: '小沃', avatarUrl: 'https://img.test/a.png', gender: 1, ...extra })
 
-async function login(options: MountPageOptions<Record<string, unknown>> = {}) {
+async function login(options: MountPageOptions = {}) {
   const p = await mountPage(Login, { route: ROUTE, ...options })
   const el = (test: string) => p.wrapper.get(`[data-test="${test}"]`)
   const has = (test: string) => p.wrapper.find(`[data-test="${test}"]`).exists()
@@ -114,7 +114,7 @@ describe('sign-in page: code and countdown', () => {
 })
 
 describe('sign-in page: signing in', () => {
-  const ticked = async (options: MountPageOptions<Record<string, unknown>> = {}) => {
+  const ticked = async (options: MountPageOptions = {}) => {
     const p = await login(options)
     await p.el('agree').trigger('click')
     return p

@@ -6,7 +6,7 @@ import Register from './Register.vue'
 
 const lastBody = (mock: Mock) => mock.mock.calls.at(-1)?.[0] as Record<string, unknown>
 
-async function form(component: typeof Register, route: string, options: MountPageOptions<Record<string, unknown>> = {}) {
+async function form(component: typeof Register, route: string, options: MountPageOptions = {}) {
   const p = await mountPage(component, { route, below: ['pages/User/Login'], ...options })
   const el = (test: string) => p.wrapper.get(`[data-test="${test}"]`)
   const tap = async (test: string) => {
@@ -29,7 +29,7 @@ async function form(component: typeof Register, route: string, options: MountPag
 }
 
 describe('registration', () => {
-  const register = (options: MountPageOptions<Record<string, unknown>> = {}) => form(Register, 'pages/User/Register', options)
+  const register = (options: MountPageOptions = {}) => form(Register, 'pages/User/Register', options)
 
   it.each([
     ['the agreement is not ticked', false, ['', '', ''], '需先同意服务条款和隐私政策'],

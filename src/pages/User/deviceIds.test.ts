@@ -22,7 +22,7 @@ describe('device identifiers', () => {
     await d.flush()
     expect(d.ask).not.toHaveBeenCalled()
     expect(d.store.text('clientid')).toBe('imei-1,uuid-2,oaid-3')
-    expect(d.store.record('SystemInfo', (v): v is { deviceId: string } => true)?.deviceId).toBe('imei-1,uuid-2,oaid-3')
+    expect(d.store.get('SystemInfo')).toMatchObject({ deviceId: 'imei-1,uuid-2,oaid-3' })
   })
 
   it('on Android gathers after a granted permission', async () => {

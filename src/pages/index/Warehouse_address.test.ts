@@ -18,7 +18,7 @@ const storehouse = (over: Partial<ReceiptStorehouse> = {}): ReceiptStorehouse =>
   ...over,
 })
 
-async function open(options: { token?: string; answer?: unknown } = {}): Promise<MountedPage> {
+async function open(options: { token?: string; answer?: '' | ReceiptStorehouse[] } = {}): Promise<MountedPage> {
   const stored = options.token ? { token: options.token } : {}
   const host = await mountPage(Warehouse_address, { route: 'pages/test/other', below: [HOME], stored })
   host.api.ExpressDelivery.GetReceiptStorehouseList.mockResolvedValue({ result: options.answer ?? '', message: '' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { AppUpdateInfo } from '@/api/types'
+import type { AppUpdateInfo, MemberInfo, MyCenterInfo } from '@/api/types'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/test/mountPage'
 import type { Query } from '@/platform/url'
 import Home from './index.vue'
@@ -16,8 +16,17 @@ const update = (overrides: Partial<AppUpdateInfo> = {}): AppUpdateInfo => ({
   downloadUrl: 'https://dl.vornlet.test/app.apk',
   ...overrides,
 })
-const center = (waitPack: number, waitPay: number) => ({
-  result: { orderInfo: { waitIn: 0, waitPack, packing: 0, waitPay, waitReceipt: 0, waitEvaluate: 0 } },
+const center = (waitPack: number, waitPay: number): { result: MyCenterInfo; message: string } => ({
+  result: {
+    member: { headImg: '', nickName: '会员', memberNo: 'VN1' },
+    orderInfo: { waitIn: 0, waitPack, packing: 0, waitPay, waitReceipt: 0, waitEvaluate: 0 },
+    assets: { amount: { intNum: '0', floatNum: '00' }, coupon: 0, score: 0, signInStatus: 0 },
+    welfareAgency: { totalInAmount: '0.00' },
+  },
+  message: '',
+})
+const member = (zipCode: string): { result: MemberInfo; message: string } => ({
+  result: { amount: 0, score: 0, levelId: 1, email: null, emailActiveStatus: 0, zipCode },
   message: '',
 })
 
@@ -135,14 +144,14 @@ describe('home page: signed out', () => {
 
 describe('home page: member record and launch links', () => {
   it("writes the phone's city code into the member row when the member has none", async () => {
-    const m = await home((api) => api.My.GetUserInfo.mockResolvedValue({ result: { zipCode: '' }, message: '' }), {
+    const m = await home((api) => api.My.GetUserInfo.mockResolvedValue(member('')), {
       stored: { ...signedIn.stored, zipCode: '110000' },
     })
     expect(m.api.Universal.UniversalUpdate).toHaveBeenCalledWith({ ShowLoading: false, tableName: 't_member', key: 'memberId', updObj: { memberId: 8, zipCode: '110000' } })
   })
 
   it('leaves a member city code alone', async () => {
-    const m = await home((api) => api.My.GetUserInfo.mockResolvedValue({ result: { zipCode: '518000' }, message: '' }), {
+    const m = await home((api) => api.My.GetUserInfo.mockResolvedValue(member('518000')), {
       stored: { ...signedIn.stored, zipCode: '110000' },
     })
     expect(m.api.Universal.UniversalUpdate).not.toHaveBeenCalled()

@@ -13,12 +13,10 @@ const granted = (userInfo: Partial<OAuthProfile>) => ({
 })
 
 async function account(options: Parameters<typeof openPage>[2] = {}, info = memberInfo()) {
-  const p = await openPage(AccountManagement, ROUTE, {
-    ...options,
-    pages: {},
-  })
+  const p = await openPage(AccountManagement, ROUTE, options)
   p.api.My.GetUserInfo.mockResolvedValue(ok(info))
-  // the first show ran before the answer was set; show the page again
+  // the first show ran before the answer was set: its toast ends, then the page shows again
+  await p.tick(1000)
   p.stack.appShow()
   await p.settle()
   const user = () => p.stored('UserInfo') as ReturnType<typeof member>
@@ -125,9 +123,11 @@ describe('account management: linked accounts', () => {
     expect(p.toast()).toBe('请稍后再试')
     expect(p.el('popup').isVisible()).toBe(true)
     p.api.Universal.BindingOtherUnionId.mockResolvedValue(ok(true))
+    await p.tick(1000)
     await p.tap('popup-sure')
     expect(p.toast()).toBe('解绑成功')
     expect(p.user().QQ).toBe(false)
     expect(p.el('link-qq').text()).toBe('去绑定')
+    expect(p.el('popup').isVisible()).toBe(false)
   })
 })

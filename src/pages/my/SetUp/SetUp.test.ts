@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
+import type { ApiResult } from '@/api'
+import type { AppUpdateInfo } from '@/api/types'
 import { defaultSystemInfo } from '@/platform/memory'
 import SetUp from './SetUp.vue'
 import { ok, openPage, refused } from './testing'
 
 const ROUTE = 'pages/my/SetUp/SetUp'
-const update = (extra: Record<string, unknown> = {}) => ({ mustUpdate: 0, updateType: 2, appVersion: '12', remark: '', downloadUrl: 'https://www.example.com/download', ...extra })
+const update = (extra: Partial<AppUpdateInfo> = {}): AppUpdateInfo => ({ mustUpdate: 0, updateType: 2, appVersion: '12', remark: '', downloadUrl: 'https://www.example.com/download', ...extra })
 
 async function settings(options: Parameters<typeof openPage>[2] = {}) {
   const p = await openPage(SetUp, ROUTE, options)
-  const check = async (answer: ReturnType<typeof ok>) => {
+  const check = async (answer: ApiResult<AppUpdateInfo | false | '' | null>) => {
     p.api.Universal.CheckUpdates.mockResolvedValue(answer)
     await p.tap('entry-update')
   }

@@ -29,8 +29,18 @@ export const member = (overrides: Partial<UserInfo> = {}): UserInfo => ({
   ...overrides,
 })
 
-export const ok = (result: unknown = true, message = '操作成功') => ({ result, message })
-export const refused = (message: string, result: unknown = false) => ({ result, message })
+/** an accepted answer of an API method */
+export function ok(): { result: true; message: string }
+export function ok<R>(result: R, message?: string): { result: R; message: string }
+export function ok(result: unknown = true, message = '操作成功') {
+  return { result, message }
+}
+/** a refused answer: the rule's failure value (false unless given) and the backend's message */
+export function refused(message: string): { result: false; message: string }
+export function refused<R>(message: string, result: R): { result: R; message: string }
+export function refused(message: string, result: unknown = false) {
+  return { result, message }
+}
 
 /** opens the page as the route, signed in as `member()` unless `stored` says otherwise */
 export async function openPage(component: Component, route: string, options: MountPageOptions = {}) {

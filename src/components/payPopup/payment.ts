@@ -1,0 +1,125 @@
+import type { AmountInfo, PayInfo, PayOrderInfo, WeChatPayOrder, walletInfo } from '@/api/types'
+import type { PaymentProvider, Platform } from '@/platform/types'
+import { formatUrl } from '@/platform/url'
+import { formatAmount, toCents, type Cents } from '@/utils/money'
+import type { AmountLine, PaymentKind, PaymentParameter } from './types'
+
+// The records and roads shared by the payment sheet, the payment page and the web view:
+// checking the server's answers, amounts in cents, the platform payment and the result routes.
+
+export const PAYPAL_PAGE = 'pages/my/wallet/Paypal'
+export const PAYMENT_RESULT = 'pages/Express_Mail/Successful_payment'
+export const TOP_UP_RESULT = 'pages/my/wallet/successful_recharge'
+export const PAYMENT_FAILED = 'pages/my/wallet/PaymentFailed'
+export const SET_PAYMENT_PASSWORD = '/pages/my/SetUp/SetUpPaymentPassword'
+export const PASSWORD_LENGTH = 6
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const finite = (value: unknown): boolean => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+
+/** a priced answer: at least the yuan total is a number */
+export function isAmountInfo(value: unknown): value is AmountInfo {
+  return isRecord(value) && finite(value.totalAmount)
+}
+
+/** the wallet record with its three members read safely */
+export function readWallet(value: unknown): walletInfo | null {
+  if (!isRecord(value)) return null
+  return { amount: finite(value.amount) ? Number(value.amount) : 0, hasPaymentPassword: value.hasPaymentPassword === true, showPaypal: value.showPaypal === true }
+}
+
+/** the answer that starts a payment, when it names a payment */
+export function readPayOrder(value: unknown): PayOrderInfo | null {
+  if (!isRecord(value)) return null
+  const orderNo = typeof value.orderNo === 'string' || typeof value.orderNo === 'number' ? String(value.orderNo) : ''
+  const orderInfo = value.orderInfo
+  if (orderNo === '' || (typeof orderInfo !== 'string' && !isRecord(orderInfo))) return null
+  return { orderNo, orderInfo: orderInfo as PayOrderInfo['orderInfo'] }
+}
+
+/** the number of a finished balance payment, '' when the answer names none */
+export function paidOrderNo(value: unknown): string {
+  if (!isRecord(value)) return ''
+  return typeof value.orderNo === 'string' || typeof value.orderNo === 'number' ? String(value.orderNo) : ''
+}
+
+/** a payment request handed over by an opener */
+export function readPayInfo(value: unknown): PayInfo | null {
+  if (!isRecord(value)) return null
+  if (value.type === 1 && Array.isArray(value.orderIds)) {
+    const ids = (list: unknown[]) => list.filter((id): id is string | number => typeof id === 'string' || typeof id === 'number')
+    const info: PayInfo = { type: 1, couponIds: Array.isArray(value.couponIds) ? ids(value.couponIds) : [], orderIds: ids(value.orderIds) }
+    if (value.insured === 1 || value.insured === 0) info.insured = value.insured
+    return info
+  }
+  if (value.type === 2 && finite(value.amount)) return { type: 2, amount: value.amount as number | string }
+  return null
+}
+
+/** whole part and two fraction digits of an amount */
+export function amountParts(cents: Cents): { int: string; float: string } {
+  const [int, float] = formatAmount(cents).split('.')
+  return { int, float }
+}
+
+/** the rate as the server gives it, in its plain decimal form */
+export const rateText = (rate: unknown): string => (finite(rate) ? String(Number(rate)) : '0')
+
+export interface AmountLineTexts {
+  hint1?: string
+  AmountNum1?: string
+  AmountNum2?: string
+}
+
+/** the sheet's amount line for a method: dollars for PayPal, yuan for the others */
+export function amountLine(info: AmountInfo, paypal: boolean, texts: AmountLineTexts): AmountLine {
+  if (paypal) {
+    return {
+      danwei: '$',
+      ...amountParts(toCents(info.payPalamount)),
+      title: `${texts.AmountNum1 ?? ''}${formatAmount(toCents(info.totalAmount))}${texts.AmountNum2 ?? ''}${rateText(info.currencyRate)}`,
+    }
+  }
+  return { danwei: '￥', ...amountParts(toCents(info.totalAmount)), title: texts.hint1 ?? '' }
+}
+
+/** the balance covers the amount to pay (equal counts) */
+export const balanceCovers = (balance: unknown, info: AmountInfo | null): boolean => info !== null && toCents(balance) >= toCents(info.totalAmount)
+
+/** the address of the web view for a PayPal link, every value percent-encoded */
+export const paypalPageUrl = (link: string, orderNo: string, kind: PaymentKind): string => formatUrl(PAYPAL_PAGE, { src: link, orderNo, Type: kind })
+
+export const resultUrl = (route: string, orderNo: string): string => formatUrl(route, { orderNo })
+
+/** the body of a balance payment: the request with the password typed for it, and no transaction type */
+export function balanceBody(parameter: PaymentParameter, paymentPassword: string): Omit<PaymentParameter, 'transactionType'> & { paymentPassword: string; ShowLoading: false } {
+  const { transactionType: _transactionType, ...rest } = parameter
+  return { ...rest, ShowLoading: false, paymentPassword }
+}
+
+const WECHAT_FIELDS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const
+
+/** what the provider takes: the Alipay order text, or the WeChat Pay record field by field */
+export function providerOrder(provider: PaymentProvider, orderInfo: PayOrderInfo['orderInfo']): string | Record<keyof WeChatPayOrder, string> {
+  if (provider === 'alipay') return typeof orderInfo === 'string' ? orderInfo : ''
+  const source: Record<string, unknown> = isRecord(orderInfo) ? orderInfo : {}
+  return Object.fromEntries(WECHAT_FIELDS.map((k) => [k, typeof source[k] === 'string' || typeof source[k] === 'number' ? String(source[k]) : ''])) as Record<keyof WeChatPayOrder, string>
+}
+
+/**
+ * Asks the platform's payment service for its providers, then the payment of the provider.
+ * 'unavailable' when the platform cannot list its providers; a cancel counts as a failure.
+ */
+export async function providerPayment(platform: Pick<Platform, 'payment'>, provider: PaymentProvider, orderInfo: PayOrderInfo['orderInfo']): Promise<'paid' | 'failed' | 'unavailable'> {
+  try {
+    await platform.payment.getProviders()
+  } catch {
+    return 'unavailable'
+  }
+  try {
+    const answer = await platform.payment.requestPayment(provider, providerOrder(provider, orderInfo))
+    return answer.ok ? 'paid' : 'failed'
+  } catch {
+    return 'failed'
+  }
+}

@@ -1,0 +1,6 @@
+export interface VerificationCodeExpose {
+  /** empties the cells */
+  clear(): void
+  /** raises the keyboard */
+  focus(): void
+}
