@@ -36,13 +36,14 @@ function closure(manifest: Manifest, keys: string[]): { js: Set<string>; css: Se
 
 function sizes(): void {
   const manifest = JSON.parse(readFileSync(`${OUT}/app/.vite/manifest.json`, 'utf8')) as Manifest
-  const firstPages = ['index.html', 'src/pages/User/StartPage.vue', 'src/pages/index/index.vue'].filter((k) => manifest[k])
+  // the entry, the services and the page toast it loads at start, and the pages up to home
+  const firstPages = ['index.html', 'src/app/services.ts', 'src/components/Toast/Toast.vue', 'src/pages/User/StartPage.vue', 'src/pages/index/index.vue'].filter((k) => manifest[k])
   const first = closure(manifest, firstPages)
   const js = [...first.js].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
   const css = [...first.css].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
   const pages = Object.entries(manifest).filter(([k]) => k.startsWith('src/pages/'))
   const largest = pages.map(([k, c]) => [k, gz(join(OUT, 'app', c.file))] as const).sort((a, b) => b[1] - a[1])[0]
-  console.log(`first load (${firstPages.map((k) => k.replace('src/pages/', '').replace('.vue', '')).join(' → ')}):`)
+  console.log(`first load (${firstPages.map((k) => k.replace(/^src\/(pages\/)?/, '').replace(/\.(vue|ts)$/, '')).join(' → ')}):`)
   console.log(`  JavaScript ${kb(js)} gzipped (goal ≤ 90 KB)${js > 90 * 1024 ? '  OVER BUDGET' : ''}`)
   console.log(`  CSS        ${kb(css)} gzipped`)
   console.log(`page chunks: ${pages.length}; largest ${largest ? `${largest[0]} ${kb(largest[1])} gzipped` : 'none'}`)
@@ -63,22 +64,17 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
 
 async function fcp(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-  await context.addInitScript(() => localStorage.setItem('__runtime_consent', '1'))
+  await context.addInitScript("localStorage.setItem('__runtime_consent', '1')")
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url, { waitUntil: 'load' })
-  const value = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const done = (list: PerformanceEntryList) => {
-          const entry = list.find((e) => e.name === 'first-contentful-paint')
-          if (entry) resolve(entry.startTime)
-        }
-        done(performance.getEntriesByType('paint'))
-        new PerformanceObserver((l) => done(l.getEntries())).observe({ type: 'paint', buffered: true })
-      }),
-  )
+  // a string, so that the transpiler adds no helpers to the code run in the page
+  const value = (await page.evaluate(`new Promise((resolve) => {
+    const done = (list) => { const e = list.find((x) => x.name === 'first-contentful-paint'); if (e) resolve(e.startTime) }
+    done(performance.getEntriesByType('paint'))
+    new PerformanceObserver((l) => done(l.getEntries())).observe({ type: 'paint', buffered: true })
+  })`)) as number
   await context.close()
   return value
 }

@@ -33,4 +33,16 @@ export const SEED_MEMBERS: Partial<Member>[] = [
     amount: null,
     score: 0,
   },
+  {
+    // holds a parcel or shipping order in every status (handlers/orders.seed.ts)
+    memberId: 4,
+    account: '13700000000',
+    mobile: '13700000000',
+    areaCode: '+86',
+    password: 'abc444444',
+    memberNo: 'VN100004',
+    nickName: '订单会员',
+    amount: 500,
+    score: 0,
+  },
 ]

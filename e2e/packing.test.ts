@@ -122,7 +122,8 @@ describe('packing', () => {
     await waitForRoute(pack, 'pages/Express_Mail/PackNow_success')
     await expect.poll(() => top(pack).innerText()).toContain('请您耐心等待物品打包')
 
-    const orders = (await (await fetch(`${stack.url}/__dev/shippingOrders`)).json()) as { parcels: string[]; list: { commodityAmount: number }[]; memberAddressId: number; totalCommodityAmount: number }[]
+    const all = (await (await fetch(`${stack.url}/__dev/shippingOrders`)).json()) as { memberId: number; parcels: string[]; list: { commodityAmount: number }[]; memberAddressId: number; totalCommodityAmount: number }[]
+    const orders = all.filter((o) => o.memberId === 1)
     expect(orders).toHaveLength(1)
     expect(orders[0].parcels.sort()).toEqual(NUMBERS)
     expect(orders[0].list.map((l) => l.commodityAmount)).toEqual([12.5, 0.1, 0.2])

@@ -1,6 +1,7 @@
 import type { Db } from '../db'
 import { ok, refuse, signedIn, type Router } from '../router'
 import { pageOf, text } from './fields'
+import { seedOrderParcels } from './orders.seed'
 
 // Forecast parcels, the warehouse address and the parcels in the warehouse of the group
 // ExpressDelivery.
@@ -55,6 +56,7 @@ const seedParcels = (): Parcel[] => [
   }),
   parcel(1, 503, 'JD0000111122', '京东快递', 1, { needAuth: true }),
   parcel(2, 504, 'ZT5550001111', '中通快递', 1),
+  ...seedOrderParcels(),
 ]
 
 function parcel(memberId: number, id: number, no: string, courier: string, status: 1 | 2, more: Partial<Parcel> = {}): Parcel {

@@ -1,10 +1,10 @@
 import type { Db, Member } from '../db'
-import { ok, ok200, refuse, signedIn, type Ctx, type Router } from '../router'
-import { courierOf, parcels } from './ExpressDelivery'
+import { ok, refuse, signedIn, type Ctx, type Router } from '../router'
+import { courierOf } from './ExpressDelivery'
 import { codeAccepted, isEmail, isMobile, memberByEmail, memberByMobile, text } from './fields'
 
 // Codes, catalogues, the update check, banners, the advertisement, the device registration,
-// the courier lookup, cancelling a forecast parcel and the image upload of the group Universal.
+// the courier lookup and the image upload of the group Universal (its order requests are in orders.ts).
 
 const SMS_PURPOSES = ['mobileLogin', 'sign', 'resetPassword', 'setPaymentPassword', 'changePassword', 'changeMobile']
 const UNION_KEYS = ['wechatUnionId', 'qqUnionId', 'facebookUnionId', 'appleOpenId'] as const
@@ -231,20 +231,6 @@ export function register(router: Router): void {
       const courier = courierOf(text(body.no))
       return courier ? ok({ name: courier.name, url: courier.url }) : refuse('未识别的快递单号')
     })
-    .post(
-      '/order/operationOrder',
-      signedIn(({ db, member, body }) => {
-        if (Number(body.orderType) !== 1) return refuse('不支持的订单类型')
-        const parcel = parcels(db).find((p) => p.memberId === member.memberId && p.memberExpressDlivieryNo === text(body.commonNo))
-        if (!parcel) return refuse('包裹不存在')
-        if (parcel.memberExpressDlivieryStatus !== 1) return refuse('包裹已入库，不能取消')
-        if (parcel.needAuth) return refuse('该包裹需提交申请后取消')
-        parcel.memberExpressDlivieryStatus = 5
-        parcel.subStatus = 5
-        parcel.statusName = '已取消'
-        return ok200(true, '已取消')
-      }),
-    )
     .post('/oss/uploadFile', upload)
     .get('/oss/files/:name', ({ db, params }) => {
       const file = universal(db).files.get(params.name)

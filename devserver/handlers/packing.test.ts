@@ -80,7 +80,7 @@ describe('packing on the fake backend', () => {
     const list = [{ commodityTypeId: item.commodityTypeId, memberExpressDlivieryCommodityId: item.memberExpressDlivieryCommodityId, commodityAmount: 0.3 }]
     const channels = (await c.api.ExpressDelivery.GetCommendChannelByCommodity({ list, countryCode: 'US' })).result as { channelQuoteId: number }[]
     expect(await c.api.ExpressDelivery.NowPackage({ list, memberAddressId: 7001, channelId: channels[0].channelQuoteId })).toMatchObject({ result: true })
-    expect(shippingOrders(c.server.db)).toEqual([expect.objectContaining({ parcels: ['SF5550001'], totalCommodityAmount: 0.3, memberAddressId: 7001 })])
+    expect(shippingOrders(c.server.db).filter((o) => o.memberId === 1)).toEqual([expect.objectContaining({ parcels: ['SF5550001'], totalCommodityAmount: 0.3, memberAddressId: 7001 })])
     const left = (await c.api.ExpressDelivery.GetPackageOrderList()).result as WarehouseParcel[]
     expect(left.some((p) => p.totalInfo.memberExpressDlivieryNo === 'SF5550001')).toBe(false)
   })
@@ -94,7 +94,7 @@ describe('packing on the fake backend', () => {
     const item = (await arrived()).find((p) => p.totalInfo.memberExpressDlivieryNo === 'SF5550001')!.commodityList[0]
     const list = [{ commodityTypeId: item.commodityTypeId, memberExpressDlivieryCommodityId: item.memberExpressDlivieryCommodityId, commodityAmount }]
     expect(await c.api.ExpressDelivery.NowPackage({ list, memberAddressId: 7001, channelId: 31 })).toMatchObject({ result: false })
-    expect(shippingOrders(c.server.db)).toEqual([])
+    expect(shippingOrders(c.server.db).filter((o) => o.memberId === 1)).toEqual([])
   })
 
   it('recommends no route to a destination without one', async () => {

@@ -2,6 +2,7 @@ import type { Db, Member } from '../db'
 import { ok, refuse, signedIn, type Ctx, type Router } from '../router'
 import { parcels, type Parcel, type ParcelItem } from './ExpressDelivery'
 import { text } from './fields'
+import { seedOrders } from './orders.seed'
 
 // The address book with its country and region catalogues, the packing of warehouse parcels
 // into shipping orders, and the development controls that let forecast parcels arrive.
@@ -216,7 +217,7 @@ export interface ShippingOrder {
   createTime: string
 }
 
-export const shippingOrders = (db: Db): ShippingOrder[] => db.slice('packing.orders', () => [] as ShippingOrder[])
+export const shippingOrders = (db: Db): ShippingOrder[] => db.slice('packing.orders', seedOrders)
 
 const PIECE_CAP_CENTS = 15000 * 100
 

@@ -1,6 +1,6 @@
 import { isRecord, type KeyValueStore } from '@/platform/storage'
 import type { Platform, SystemInfo } from '@/platform/types'
-import { MessageCatalogue, isLanguageCode, packs, type LanguageCode } from '@/lang/catalogue'
+import { MessageCatalogue, isLanguageCode, type LanguageCode } from '@/lang/catalogue'
 
 export const PUSH_ATTEMPTS = 5
 
@@ -52,6 +52,7 @@ export function LanguageSetup(platform: Platform, store: KeyValueStore, requests
   if (store.text('cid') === '') void FetchPushClientId(platform, store)
   const code = chooseLanguage(store, info)
   store.set('SystemInfo', { ...info, language: code })
-  requests.SetLanguage(code, packs[code].Config)
-  return new MessageCatalogue(code)
+  const catalogue = new MessageCatalogue(code)
+  requests.SetLanguage(code, catalogue.section('Config'))
+  return catalogue
 }

@@ -1,7 +1,4 @@
-import { createApp, type App as VueApp } from 'vue'
-import { createApi } from '@/api'
-import { createUtils } from '@/utils'
-import Toast from '@/components/Toast/Toast.vue'
+import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
 import { PageStack } from '@/platform/pageStack'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/platform/storage'
@@ -9,9 +6,7 @@ import type { Platform } from '@/platform/types'
 import App from './App.vue'
 import { androidPrivacy } from './consent'
 import { AppKey, type AppContext } from './context'
-import { createForegroundHook } from './foreground'
-import { createGlobalPageBehaviour } from './globalPage'
-import { LanguageSetup } from './languageSetup'
+import { LanguageSetup, type LanguageTarget } from './languageSetup'
 import { routeDefs } from './pages'
 import { entryPage } from './routes'
 import { settings } from './settings'
@@ -43,14 +38,18 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   }
 
   const store = createStore(platform.store)
-  let showModal = (): void => undefined
-  const $API = createApi({ baseUrl, platform, store, onForcedSignOut: () => showModal() })
-  const catalogue = LanguageSetup(platform, store, $API.service)
+  const loading = import('./services')
+  // the language goes to the request layer once it is there
+  let handOver: Parameters<LanguageTarget['SetLanguage']> | undefined
+  const catalogue = LanguageSetup(platform, store, { SetLanguage: (...args) => void (handOver = args) })
+  const context = { platform, store, catalogue } as AppContext
+  const ready = loading.then((services) => installServices(context, services, baseUrl, handOver))
 
   let lastBack = -Infinity
   const texts = () => runtimeTexts[catalogue.locale]
   const stack = new PageStack({
     routes: routeDefs(),
+    ready,
     onRouteError: (_url, reason) =>
       platform.dialogs.showToast({ title: reason === 'unbuilt' ? texts().unbuilt : texts().unknown, duration: 2000 }),
     onHookError: (error, where) => platform.system.reportError(error, where),
@@ -65,20 +64,19 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
       platform.system.quit()
     },
   })
-
-  const context = { platform, store, stack, catalogue, $API } as AppContext
-  context.$utils = createUtils(context)
-  const globalPage = createGlobalPageBehaviour(context)
-  showModal = () => globalPage.showModal()
-  stack.globalHooks.push(globalPage.hooks)
+  context.stack = stack
 
   const app = createApp(App, { stack })
   app.provide(AppKey, context)
-  app.component('Toast', Toast)
+  // loaded beside the first page: until then a page's toasts use the runtime's own
+  app.component('Toast', defineAsyncComponent(() => import('@/components/Toast/Toast.vue')))
   app.config.errorHandler = (error, _instance, info) => platform.system.reportError(error, info)
   app.mount(el)
 
-  const foreground = createForegroundHook(context)
+  const first = firstPage(context)
+  const opened = stack.reLaunch(first.url)
+  const { foreground } = await ready
+  if (first.deepLink) context.$API.service.SetToken(store.text('token'))
   platform.lifecycle.onShow(() => {
     foreground()
     stack.appShow()
@@ -86,22 +84,32 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   platform.lifecycle.onHide(() => stack.appHide())
   platform.location.onBack(() => stack.backPress())
   foreground()
-
-  await stack.reLaunch(firstPage(context))
+  await opened
   return { context, app, unmount: () => app.unmount() }
 }
 
+type Services = typeof import('./services')
+
+/** $API, $utils and the global page behaviour, into the context every page holds */
+function installServices(context: AppContext, services: Services, baseUrl: string, language: Parameters<LanguageTarget['SetLanguage']> | undefined) {
+  let showModal = (): void => undefined
+  context.$API = services.createApi({ baseUrl, platform: context.platform, store: context.store, onForcedSignOut: () => showModal() })
+  if (language) context.$API.service.SetLanguage(...language)
+  context.$utils = services.createUtils(context)
+  const globalPage = services.createGlobalPageBehaviour(context)
+  showModal = () => globalPage.showModal()
+  context.stack.globalHooks.push(globalPage.hooks)
+  return { foreground: services.createForegroundHook(context) }
+}
+
 /**
- * The entry page, unless the address names a built page (a reload or a shared link);
- * then the stored token goes to the request layer, as the launch screen would do.
+ * The entry page, unless the address names a built page (a reload or a shared link); then the
+ * stored token goes to the request layer, as the launch screen would do.
  */
-function firstPage({ platform, stack, store, catalogue, $API }: AppContext): string {
+function firstPage({ platform, stack, catalogue }: AppContext): { url: string; deepLink: boolean } {
   const initial = platform.location.initial()
   const parsed = initial ? parseUrl(initial) : null
-  if (parsed && parsed.route !== entryPage && stack.route(parsed.route)?.load) {
-    $API.service.SetToken(store.text('token'))
-    return initial
-  }
+  if (parsed && parsed.route !== entryPage && stack.route(parsed.route)?.load) return { url: initial, deepLink: true }
   if (initial && parsed?.route !== entryPage) platform.dialogs.showToast({ title: runtimeTexts[catalogue.locale].unknown, duration: 2000 })
-  return `/${entryPage}`
+  return { url: `/${entryPage}`, deepLink: false }
 }

@@ -1,16 +1,13 @@
 import { shallowRef } from 'vue'
-import zh_CN from './zh_CN.json'
-import en_US from './en_US.json'
+import type zh_CN from './zh_CN.json'
+import { lookup } from './registry'
 
 export type LanguageCode = 'zh_CN' | 'en_US'
-type Packs = { zh_CN: typeof zh_CN; en_US: typeof en_US }
 /** the sections a page may ask for; texts are keyed as in the Chinese pack */
 export type SectionName = keyof typeof zh_CN
 export type Section<N extends SectionName> = Readonly<(typeof zh_CN)[N]>
 /** a looked-up section whose keys the caller does not know statically */
 export type AnySection = Readonly<Record<string, string | readonly string[]>>
-
-export const packs: Packs = { zh_CN, en_US }
 
 export const isLanguageCode = (code: unknown): code is LanguageCode => code === 'zh_CN' || code === 'en_US'
 
@@ -26,6 +23,8 @@ const empty = Object.freeze({})
 /**
  * The one catalogue of both packs. A lookup answers the whole section of the current
  * language; a section that the pack lacks answers an empty record. No fallback to the other pack.
+ * A module that looks a section up by its literal name brings that section along (see the
+ * build's lang-sections step), so lookups are synchronous.
  */
 export class MessageCatalogue {
   private readonly current = shallowRef<LanguageCode>('zh_CN')
@@ -43,13 +42,11 @@ export class MessageCatalogue {
   }
 
   section<N extends SectionName>(name: N): Section<N> {
-    const pack = packs[this.current.value] as Record<string, unknown>
-    return ((Object.prototype.hasOwnProperty.call(pack, name) ? pack[name] : undefined) ?? empty) as Section<N>
+    return (lookup(name, this.current.value) ?? empty) as Section<N>
   }
 
-  /** lookup by a name known only at run time */
+  /** lookup by a name known only at run time; answers only sections some module brought */
   anySection(name: string): AnySection {
-    const pack = packs[this.current.value] as Record<string, AnySection>
-    return Object.prototype.hasOwnProperty.call(pack, name) ? pack[name] : empty
+    return lookup(name, this.current.value) ?? empty
   }
 }

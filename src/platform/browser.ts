@@ -1,10 +1,3 @@
-import { showDialog } from 'vant/es/dialog'
-import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
-import { showImagePreview } from 'vant/es/image-preview'
-import 'vant/es/dialog/style/index'
-import 'vant/es/toast/style/index'
-import 'vant/es/image-preview/style/index'
-import { showConsent } from './consentView'
 import type { ConsentConfig, DeviceIds, Platform, RawStore, SystemInfo } from './types'
 
 // Keys of the runtime itself, apart from the client's own keys.
@@ -60,6 +53,10 @@ function systemInfo(): SystemInfo {
     statusBarHeight: 0,
   }
 }
+
+/** Vant's dialogs and toasts; calls keep their order while the module loads */
+let vantUi: Promise<typeof import('./vantUi')> | undefined
+const ui = () => (vantUi ??= import('./vantUi'))
 
 const missing = (what: string) => ({ ok: false as const, errMsg: `${what}:fail provider not found` })
 
@@ -142,7 +139,8 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       exitNotice: { enabled: true },
     },
     dialogs: {
-      showModal(o) {
+      async showModal(o) {
+        const { showDialog } = await ui()
         return showDialog({
           title: o.title,
           message: o.content,
@@ -158,11 +156,11 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
         )
       },
       showLoading(o = {}) {
-        showLoadingToast({ message: o.title, forbidClick: o.mask ?? true, duration: 0 })
+        void ui().then((v) => v.showLoadingToast({ message: o.title, forbidClick: o.mask ?? true, duration: 0 }))
       },
-      hideLoading: () => closeToast(),
-      showToast: (o) => void showToast({ message: o.title, duration: o.duration ?? 1500, wordBreak: 'break-word' }),
-      hideToast: () => closeToast(),
+      hideLoading: () => void ui().then((v) => v.closeToast()),
+      showToast: (o) => void ui().then((v) => v.showToast({ message: o.title, duration: o.duration ?? 1500, wordBreak: 'break-word' })),
+      hideToast: () => void ui().then((v) => v.closeToast()),
     },
     push: {
       // no push service in a browser: the client id stays empty
@@ -171,6 +169,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
     consent: {
       required: () => store.getItem(`${RUNTIME_PREFIX}consent`) === null,
       async ask(config: ConsentConfig) {
+        const { showConsent } = await import('./consentView')
         const accepted = await showConsent(config)
         if (accepted) store.setItem(`${RUNTIME_PREFIX}consent`, config.version)
         return accepted
@@ -191,7 +190,8 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
     },
     media: {
       chooseImage: ({ count, sourceType }) => pickFiles(count, !!sourceType && sourceType.length === 1 && sourceType[0] === 'camera'),
-      previewImage: ({ urls, current }) => void showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current ?? '')) }),
+      previewImage: ({ urls, current }) =>
+        void ui().then((v) => v.showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current ?? '')) })),
       getImageInfo: (src) =>
         new Promise((resolve) => {
           const img = new Image()

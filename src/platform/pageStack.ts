@@ -101,6 +101,8 @@ export interface GlobalHooks {
 
 export interface PageStackOptions {
   routes: RouteDef[]
+  /** page hooks wait for this (the services pages use); the first page may paint before */
+  ready?: Promise<unknown>
   /** called when a route is unknown, not built or its query is malformed */
   onRouteError(url: string, reason: 'unknown' | 'unbuilt' | 'malformed' | 'failed'): void
   /** called with errors thrown by page hooks */
@@ -252,6 +254,7 @@ export class PageStack {
     this.showTop()
     await nextTick()
     await entry.ready
+    await this.options.ready
     // onLoad is not awaited: onShow follows at once, as on the runtime
     for (const fn of entry.hooks.onLoad) this.call(entry, 'onLoad', () => fn({ ...entry.query }))
     if (this.top === entry) this.runHook(entry, 'onShow')

@@ -7,7 +7,7 @@ import { AppKey, type AppContext } from '@/app/context'
 import { createGlobalPageBehaviour } from '@/app/globalPage'
 import { routeTable } from '@/app/routes'
 import Toast from '@/components/Toast/Toast.vue'
-import { MessageCatalogue, packs, type LanguageCode } from '@/lang/catalogue'
+import { MessageCatalogue, type LanguageCode } from '@/lang/catalogue'
 import { createMemoryPlatform, defaultSystemInfo, type MemoryPlatform, type MemoryScript } from '@/platform/memory'
 import { PageStack, type PageEntry, type RouteDef } from '@/platform/pageStack'
 import PageStackView from '@/platform/PageStackView.vue'
@@ -116,9 +116,10 @@ export function createTestContext(options: TestContextOptions = {}): TestContext
   let showModal = (): void => undefined
   const fake = options.api === 'real' ? null : createFakeApi()
   const $API = fake ? (fake as unknown as Api) : createApi({ baseUrl: FAKE_BASE, platform, store, onForcedSignOut: () => showModal() })
-  $API.service.SetLanguage(language, packs[language].Config)
+  const catalogue = new MessageCatalogue(language)
+  $API.service.SetLanguage(language, catalogue.section('Config'))
 
-  const context = { platform, store, stack, catalogue: new MessageCatalogue(language), $API, fake, pages, showModal: () => showModal() } as TestContext
+  const context = { platform, store, stack, catalogue, $API, fake, pages, showModal: () => showModal() } as TestContext
   context.$utils = createUtils(context)
   // as at start-up: the runtime's background, foreground and back key reach the stack
   platform.lifecycle.onShow(() => stack.appShow())

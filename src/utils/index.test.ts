@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Toast from '@/components/Toast/Toast.vue'
 import { useApp } from '@/app/context'
-import { packs } from '@/lang/catalogue'
+import zh_CN from '@/lang/zh_CN.json'
+import en_US from '@/lang/en_US.json'
+
+const packs = { zh_CN, en_US }
 import { OTHER_TEST_ROUTE, createTestContext, mountPage, type TestContextOptions } from '@/test/mountPage'
 import type { MemoryScript } from '@/platform/memory'
 

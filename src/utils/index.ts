@@ -1,7 +1,7 @@
 import type { AppContext } from '@/app/context'
 import { isSystemInfo } from '@/app/languageSetup'
 import { settings } from '@/app/settings'
-import { packs, type LanguageCode } from '@/lang/catalogue'
+import type { LanguageCode } from '@/lang/catalogue'
 import type { PageEntry } from '@/platform/pageStack'
 import { isRecord } from '@/platform/storage'
 import type { SystemInfo } from '@/platform/types'
@@ -136,7 +136,7 @@ export function createUtils(context: AppContext): Utils {
       store.set('Language', code)
       const updated = { ...info, language: code }
       context.catalogue.locale = code
-      context.$API.service.SetLanguage(code, packs[code].Config)
+      context.$API.service.SetLanguage(code, context.catalogue.section('Config'))
       store.set('SystemInfo', updated)
     },
 

@@ -7,7 +7,9 @@ import type { OAuthProfile } from '@/platform/types'
 // What the sign-in pages share: the device fields of their requests, the referral ids of a
 // registration, the identity of an outside account and the way out after a sign-in.
 
-export const HOME = '/pages/index/index'
+import { HOME } from '@/app/routes'
+
+export { HOME }
 export const LOGIN = '/pages/User/Login'
 export const REGISTER = '/pages/User/Register'
 

@@ -16,4 +16,4 @@ export interface NavigationBarExpose {
   Back(): void
 }
 
-export const HOME = '/pages/index/index'
+export { HOME } from '@/app/routes'

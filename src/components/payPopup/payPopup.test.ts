@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { PayInfo } from '@/api/types'
+import type { AmountInfo, PayInfo, PayOrderInfo, walletInfo } from '@/api/types'
+import type { ApiResult } from '@/api'
 import { mountPage, type MountPageOptions } from '@/test/mountPage'
 import PayPopup from './payPopup.vue'
 import { amountInfo, deferred, ok, payOrder, refused, wallet, wechatOrder } from './testing'
@@ -9,7 +10,7 @@ import type { PayPopupExpose } from './types'
 const CHECKOUT = 'pages/Express_Mail/Order_list'
 const payInfo = (overrides: Partial<PayInfo & { type: 1 }> = {}): PayInfo => ({ type: 1, couponIds: [801], orderIds: ['1001'], insured: 1, ...overrides })
 
-async function sheet(options: MountPageOptions & { priced?: ReturnType<typeof ok> | ReturnType<typeof refused>; walletAnswer?: ReturnType<typeof ok> | ReturnType<typeof refused> } = {}) {
+async function sheet(options: MountPageOptions & { priced?: ApiResult<AmountInfo | ''>; walletAnswer?: ApiResult<walletInfo | ''> } = {}) {
   const p = await mountPage(defineComponent({ setup: () => () => h(PayPopup) }), { route: CHECKOUT, below: ['pages/my/AllOrders'], ...options })
   p.api.Pay.GetAmountInfo.mockResolvedValue(options.priced ?? ok(amountInfo()))
   p.api.User.GetMemberAmount.mockResolvedValue(options.walletAnswer ?? ok(wallet()))
@@ -152,7 +153,7 @@ describe('payment sheet: provider roads', () => {
 
   it('sends one payment request for a second tap while the first is in flight', async () => {
     const s = await sheet({ script: { paymentProviders: ['wxpay'], payment: { ok: true } } })
-    const answer = deferred<ReturnType<typeof ok>>()
+    const answer = deferred<ApiResult<PayOrderInfo | ''>>()
     s.api.ExpressDelivery.PayWeChat.mockReturnValue(answer.promise)
     await s.open()
     await s.pay()
