@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http'
 import { extname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
+import { orderList } from './orderList'
 
 const OUT = 'bench/out'
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -104,6 +105,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
   try {
     await coldStart(browser)
+    await orderList(browser, `${OUT}/app`, RUNS)
   } finally {
     await browser.close()
   }

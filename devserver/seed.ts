@@ -18,7 +18,7 @@ export const SEED_MEMBERS: Partial<Member>[] = [
     birthday: '1992-05-06',
     wechatUnionId: 'wx-union-member2',
     memberLevelId: 2,
-    amount: 0,
+    amount: 500,
     score: 0,
   },
   {
@@ -42,6 +42,7 @@ export const SEED_MEMBERS: Partial<Member>[] = [
     password: 'abc444444',
     memberNo: 'VN100004',
     nickName: '订单会员',
+    paymentPassword: '135790',
     amount: 500,
     score: 0,
   },

@@ -15,6 +15,7 @@ import { register as Order } from './handlers/Order'
 import { register as Orders } from './handlers/orders'
 import { register as Packing } from './handlers/packing'
 import { register as Pay } from './handlers/Pay'
+import { register as Payment } from './handlers/payment'
 import { register as Universal } from './handlers/Universal'
 import { register as User } from './handlers/User'
 
@@ -62,7 +63,7 @@ export const keyOf = (token: string): Uint8Array | undefined => tokenKey(token, 
 /** the routes of every group, the generic tables and the development controls */
 export function createRouter(): Router {
   const router = new Router()
-  for (const register of [User, Universal, ExpressDelivery, Packing, Order, Orders, Pay, My, Community, Message, GeneralTable]) register(router)
+  for (const register of [User, Universal, ExpressDelivery, Packing, Order, Orders, Pay, Payment, My, Community, Message, GeneralTable]) register(router)
   router
     .get('/__dev/state', (ctx) => ({ text: JSON.stringify(ctx.db.snapshot()), contentType: 'application/json; charset=utf-8' }))
     .post('/__dev/reset', (ctx) => {

@@ -29,7 +29,7 @@ describe('sign-in on the fake backend', () => {
 
   it.each([
     ['a wrong password', { account: DEV.member.account, password: 'nope' }, false],
-    ['an unknown account', { account: '13700000000', password: 'x' }, true],
+    ['an unknown account', { account: '13711112222', password: 'x' }, true],
   ])('refuses %s', async (_case, body, notRegistered) => {
     const answer = await c.api.User.Login({ loginType: 'password', ...body })
     expect(answer).toMatchObject({ result: false, RegisterStatus: notRegistered })
@@ -39,7 +39,7 @@ describe('sign-in on the fake backend', () => {
 
   it('signs in by SMS code, refuses a wrong code and answers 502 for a number without member', async () => {
     expect(await mobileLogin(DEV.member.mobile, '000000')).toMatchObject({ result: false, RegisterStatus: false, message: '验证码错误' })
-    expect(await mobileLogin('13700000000', DEV.code)).toMatchObject({ result: false, RegisterStatus: true })
+    expect(await mobileLogin('13711112222', DEV.code)).toMatchObject({ result: false, RegisterStatus: true })
     expect(await mobileLogin(DEV.member.mobile, DEV.code)).toMatchObject({ result: true })
   })
 
@@ -74,14 +74,14 @@ describe('registration and password reset on the fake backend', () => {
 
   it('refuses a code for registering a number that has a member, and for resetting one that has none', async () => {
     expect(await c.api.Universal.SendSms({ sendType: 'sign', areaCode: '+86', mobile: DEV.member.mobile })).toMatchObject({ result: false, message: '该手机号已注册' })
-    expect(await c.api.Universal.SendSms({ sendType: 'resetPassword', areaCode: '+86', mobile: '13700000000' })).toMatchObject({ result: false, message: '该手机号未注册' })
+    expect(await c.api.Universal.SendSms({ sendType: 'resetPassword', areaCode: '+86', mobile: '13711112222' })).toMatchObject({ result: false, message: '该手机号未注册' })
     expect(await c.api.User.Register(registration(DEV.member.mobile))).toMatchObject({ result: false, message: '该手机号已注册' })
   })
 
   it('resets the password with the code, after which only the new one signs in', async () => {
     const reset = { mobile: DEV.member.mobile, areaCode: '+86', password: 'fresh999' }
     expect(await c.api.User.ResetPassword({ ...reset, mobileValidCode: '1' })).toMatchObject({ result: false, message: '验证码错误' })
-    expect(await c.api.User.ResetPassword({ ...reset, mobile: '13700000000', mobileValidCode: DEV.code })).toMatchObject({ result: false, message: '该手机号未注册' })
+    expect(await c.api.User.ResetPassword({ ...reset, mobile: '13711112222', mobileValidCode: DEV.code })).toMatchObject({ result: false, message: '该手机号未注册' })
     expect(await c.api.User.ResetPassword({ ...reset, mobileValidCode: DEV.code })).toMatchObject({ result: true })
     await expect(c.signIn(DEV.member.account, DEV.member.password)).rejects.toThrow()
     await expect(c.signIn(DEV.member.account, 'fresh999')).resolves.not.toBe('')

@@ -13,6 +13,8 @@ export interface OrderSeedExtra {
   reason?: string
   /** the server refuses every change of this record with this message */
   locked?: string
+  /** the goods, as the warehouse named them */
+  goods?: string
   /** paid, coupon and insurance amounts in cents */
   paid?: number
   coupon?: number
@@ -120,12 +122,13 @@ export const seedExtras = (): Map<string, OrderSeedExtra> =>
     ['1:603', { photos: ['parcel-a.svg', 'parcel-b.svg'], reason: '包裹外箱破损，内件疑似缺失' }],
     ['1:604', { photos: ['parcel-a.svg'] }],
     ['1:605', { photos: ['parcel-b.svg'], reason: '含液体化妆品，需确认是否寄送' }],
-    ['2:803', { photos: ['order-a.svg', 'order-b.svg'] }],
-    ['2:804', { photos: ['order-a.svg'], reason: '包裹超长，需确认继续寄送或拆包' }],
-    ['2:805', { photos: ['order-a.svg'], ...paid }],
-    ['2:806', { photos: ['order-b.svg'], ...paid, locked: '该订单正在清关，暂不能确认收货' }],
-    ['2:807', { photos: ['order-a.svg'], ...paid }],
-    ['2:808', { photos: ['order-b.svg'], ...paid, coupon: 0 }],
-    ['2:809', { photos: ['order-a.svg'], ...paid }],
-    ['2:810', { photos: ['order-b.svg'], ...paid }],
+    ['2:801', { goods: '衣物' }],
+    ['2:803', { photos: ['order-a.svg', 'order-b.svg'], goods: '衣物、运动鞋' }],
+    ['2:804', { photos: ['order-a.svg'], goods: '台灯', reason: '包裹超长，需确认继续寄送或拆包' }],
+    ['2:805', { photos: ['order-a.svg'], goods: '毛衣', ...paid }],
+    ['2:806', { photos: ['order-b.svg'], goods: '书籍', ...paid, locked: '该订单正在清关，暂不能确认收货' }],
+    ['2:807', { photos: ['order-a.svg'], goods: '衣物', ...paid }],
+    ['2:808', { photos: ['order-b.svg'], goods: '化妆品', ...paid, coupon: 0 }],
+    ['2:809', { photos: ['order-a.svg'], goods: '背包', ...paid }],
+    ['2:810', { photos: ['order-b.svg'], goods: '衣物', ...paid }],
   ])

@@ -4,6 +4,7 @@ import { parcels, type Parcel } from './ExpressDelivery'
 import { text } from './fields'
 import { seedExtras, type OrderSeedExtra } from './orders.seed'
 import { shippingOrders, type ShippingOrder } from './packing'
+import { packagesOf, QUOTES } from './payment'
 
 // The order centre's records: the member's forecast parcels and shipping orders (the same
 // records that forecasting, packing and payment write) listed by tab, their details, receipt,
@@ -20,6 +21,12 @@ interface OrdersState {
 }
 
 const state = (db: Db): OrdersState => db.slice<OrdersState>('orders', () => ({ extras: seedExtras(), before: new Map() }))
+
+/** the amounts of a payment (cents), shown by the order details */
+export function notePayment(db: Db, memberOrderId: number, amounts: Pick<OrderSeedExtra, 'paid' | 'coupon' | 'insured'>): void {
+  const extras = state(db).extras
+  extras.set(`2:${memberOrderId}`, { ...(extras.get(`2:${memberOrderId}`) ?? {}), ...amounts })
+}
 
 const keyOf = (r: Rec) => (r.kind === 1 ? `1:${r.parcel.memberExpressDlivieryId}` : `2:${r.order.memberOrderId}`)
 const idOf = (r: Rec) => (r.kind === 1 ? r.parcel.memberExpressDlivieryId : r.order.memberOrderId)
@@ -62,27 +69,28 @@ const TABS: Record<number, (r: Rec) => boolean> = {
   8: (r) => r.kind === 2 && (sideOf(r) === 9 || mainOf(r) === 9),
 }
 
-const CHANNELS: Record<number, { name: string; aging: string; first: number; next: number }> = {
-  31: { name: '美国空运专线', aging: '7-12 个工作日', first: 12000, next: 8000 },
-  32: { name: '美国海运专线', aging: '25-35 个工作日', first: 6000, next: 3000 },
-  41: { name: '加拿大空运专线', aging: '8-14 个工作日', first: 13000, next: 9000 },
+/** the route the order was packed for, or priced with at checkout */
+function channelOf(order: ShippingOrder) {
+  const quote = QUOTES[order.channelId]
+  return quote ? { name: quote.name, aging: `${quote.min}-${quote.max} 个工作日`, first: quote.first, next: quote.next } : { name: '沃恩莱专线', aging: '', first: 0, next: 0 }
 }
-const channelOf = (order: ShippingOrder) => CHANNELS[order.channelId] ?? { name: '沃恩莱专线', aging: '', first: 0, next: 0 }
 const WAREHOUSE = '深圳集运仓'
 
 const yuan = (cents: number) => `￥${(cents / 100).toFixed(2)}`
 const amountParts = (cents: number) => ({ intAmount: String(Math.floor(cents / 100)), floatAmount: String(cents % 100).padStart(2, '0') })
 const photos = (ctx: Ctx, names: string[] | undefined) => (names ?? []).map((n) => `http://${ctx.headers.host ?? '127.0.0.1'}/oss/orders/${n}`)
 
+const TYPE_NAMES: Record<number, string> = { 11: '衣物', 12: '充电宝' }
+
 function goodsOf(db: Db, r: Rec): string {
   if (r.kind === 1) return r.parcel.items.map((i) => (i.count > 1 ? `${i.commodityTypeName}×${i.count}` : i.commodityTypeName)).join('、')
-  const names = new Map<number, string>()
-  for (const p of parcels(db)) for (const i of p.items) names.set(i.memberExpressDlivieryCommodityId, i.commodityTypeName)
-  return r.order.list.map((l) => names.get(l.memberExpressDlivieryCommodityId) ?? '物品').join('、')
+  const given = extraOf(db, r).goods
+  return given ?? r.order.list.map((l) => TYPE_NAMES[l.commodityTypeId] ?? '物品').join('、')
 }
 
-/** billed weight of an order in kg: half a kilogram per item, at least one */
-const orderWeight = (order: ShippingOrder) => Math.max(1, order.list.length * 0.5)
+/** the packages the warehouse measured, with their billing weights in kg */
+const packagesFor = (db: Db, order: ShippingOrder) => packagesOf(db, order)
+const orderWeight = (db: Db, order: ShippingOrder) => Math.round(packagesFor(db, order).reduce((sum, p) => sum + p.gwt, 0) * 100) / 100
 
 const TRACK_WORDS: Record<string, string> = {
   '1:1': '快递运输中，等待仓库签收',
@@ -135,7 +143,7 @@ function listItem(ctx: Ctx, member: Member, r: Rec) {
     sender: WAREHOUSE,
     destination: r.order.address.countryName,
     consignee: r.order.address.addressee,
-    commodityWeight: orderWeight(r.order),
+    commodityWeight: orderWeight(ctx.db, r.order),
   }
 }
 
@@ -172,7 +180,7 @@ function orderDetail(ctx: Ctx, r: Rec & { kind: 2 }) {
   const o = r.order
   const extra = extraOf(ctx.db, r)
   const channel = channelOf(o)
-  const weight = orderWeight(o)
+  const weight = orderWeight(ctx.db, o)
   const paid = extra.paid ?? 0
   const a = o.address
   return {
@@ -196,11 +204,11 @@ function orderDetail(ctx: Ctx, r: Rec & { kind: 2 }) {
     insuredTables:
       (extra.insured ?? 0) > 0
         ? [
-            { key: '保价金额', value: yuan(o.totalCommodityAmount * 100), keyColor: '#525760', valueColor: '#171822' },
+            { key: '保价货值', value: yuan(Math.round(o.totalCommodityAmount * 100)), keyColor: '#525760', valueColor: '#171822' },
             { key: '保价费用', value: yuan(extra.insured ?? 0), keyColor: '#525760', valueColor: '#FF5454' },
           ]
         : [],
-    packageList: [{ box: '30×20×15cm', vwt: `${weight}kg`, weight: `${weight}kg`, gwt: `${weight}kg` }],
+    packageList: packagesFor(ctx.db, o).map((p) => ({ box: `${p.c}×${p.k}×${p.g}cm`, vwt: `${p.vwt}kg`, weight: `${p.totalWeight}kg`, gwt: `${p.gwt}kg` })),
     totalCommodityAmount: o.totalCommodityAmount,
     totalGwt: `${weight}kg`,
     channelInfo: {
@@ -208,8 +216,8 @@ function orderDetail(ctx: Ctx, r: Rec & { kind: 2 }) {
       logo: '',
       aging: channel.aging,
       tables: [
-        { key: '首重', value: `${yuan(channel.first)}/kg`, color: '#171822' },
-        { key: '续重', value: `${yuan(channel.next)}/kg`, color: '#171822' },
+        { key: '首重(0.5kg)', value: yuan(channel.first), color: '#171822' },
+        { key: '续重(0.5kg)', value: yuan(channel.next), color: '#171822' },
       ],
     },
   }

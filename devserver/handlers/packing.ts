@@ -117,7 +117,7 @@ export const addresses = (db: Db): StoredAddress[] => db.slice('packing.addresse
 const own = (db: Db, member: Member) => addresses(db).filter((a) => a.memberId === member.memberId)
 
 /** an address as the client reads it */
-function shown(a: StoredAddress) {
+export function shown(a: StoredAddress) {
   const country = countryOf(a.countryCode)
   return {
     memberAddressId: a.memberAddressId,

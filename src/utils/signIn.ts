@@ -1,17 +1,21 @@
 import type { RegistrationRequest } from '@/api/types'
 import { isSystemInfo } from '@/app/languageSetup'
+import { HOME } from '@/app/routes'
 import type { PageStack } from '@/platform/pageStack'
 import type { KeyValueStore } from '@/platform/storage'
 import type { OAuthProfile } from '@/platform/types'
+import type { Utils } from './index'
 
 // What the sign-in pages share: the device fields of their requests, the referral ids of a
-// registration, the identity of an outside account and the way out after a sign-in.
-
-import { HOME } from '@/app/routes'
+// registration, the identity of an outside account, the agreement links and the way out after
+// a sign-in.
 
 export { HOME }
 export const LOGIN = '/pages/User/Login'
 export const REGISTER = '/pages/User/Register'
+export const FORGOT_PASSWORD = '/pages/User/ForgotPassword'
+export const USER_AGREEMENT = '/pages/User/UserAgreement'
+export const PRIVACY_POLICY = '/pages/User/PrivacyPolicy'
 
 /** the identity of an outside account, sent along with a registration */
 export interface OutsideIdentity {
@@ -115,6 +119,24 @@ export async function leaveSignIn(stack: PageStack): Promise<void> {
   else await stack.redirectTo(HOME)
 }
 
+/** the two agreement pages, opened on top through the app-wide gate */
+export function agreementLinks(utils: Pick<Utils, 'throttle'>, stack: PageStack): { UserAgreement(): void; PrivacyPolicy(): void } {
+  const open = (url: string) => utils.throttle(() => void stack.navigateTo(url))
+  return { UserAgreement: () => open(USER_AGREEMENT), PrivacyPolicy: () => open(PRIVACY_POLICY) }
+}
+
+/** the members of an outside identity that every registration sends */
+export const identityFields = (identity: OutsideIdentity): OutsideIdentity => ({
+  qqUnionId: identity.qqUnionId,
+  googleId: identity.googleId,
+  appleId: identity.appleId,
+  wechatOpenId: identity.wechatOpenId,
+  wechatId: identity.wechatId,
+  avatarUrl: identity.avatarUrl,
+  nickName: identity.nickName,
+  gender: identity.gender,
+})
+
 /** the registration of a mobile number, with the identity of an outside account when one failed to sign in */
 export function mobileRegistration(
   store: KeyValueStore,
@@ -124,14 +146,7 @@ export function mobileRegistration(
   return {
     regiserType: 'mobile',
     ShowLoading: false,
-    qqUnionId: identity.qqUnionId,
-    googleId: identity.googleId,
-    appleId: identity.appleId,
-    wechatOpenId: identity.wechatOpenId,
-    wechatId: identity.wechatId,
-    avatarUrl: identity.avatarUrl,
-    nickName: identity.nickName,
-    gender: identity.gender,
+    ...identityFields(identity),
     createFrom: 'APP',
     areaCode: `+${form.areaCode}`,
     password: form.password,

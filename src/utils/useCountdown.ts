@@ -1,4 +1,7 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import type { ApiResult } from '@/api'
+import { useApp } from '@/app/context'
+import { onHide, onShow, onUnload, usePage } from '@/platform/pageHooks'
 import type { Timers } from '@/platform/types'
 
 // The 60 s verification-code countdown of the account pages. It pauses while its page is
@@ -83,6 +86,52 @@ export function createCountdown({ timers, showsZero = false }: CountdownOptions)
       }
       running.value = true
       begin(lowerFirst)
+    },
+  }
+}
+
+export interface CodeCountdownOptions {
+  /** the control's text while a countdown runs */
+  counting(count: number): string
+  /** the control's text at rest */
+  resting(): string
+  showsZero?: boolean
+}
+
+export interface CodeCountdown extends Countdown {
+  /** what the get-code control shows */
+  Hint: ComputedRef<string>
+  /** the code box's look: "Input", or "Input Ashes" while a countdown runs */
+  VerificationCodeClass: ComputedRef<string>
+  /**
+   * Asks for a code while no countdown runs: an accepted request starts the count, a refused
+   * one shows the backend's message.
+   */
+  request(send: () => Promise<ApiResult<boolean>>): Promise<void>
+}
+
+/**
+ * The code request of a page's form: the countdown paused while the page is hidden, resumed on
+ * show and dropped when the page leaves.
+ */
+export function useCodeCountdown({ counting, resting, showsZero }: CodeCountdownOptions): CodeCountdown {
+  const { $utils, platform } = useApp()
+  const page = usePage()
+  const countdown = createCountdown({ timers: platform.timers, showsZero })
+  const { Countdown, running } = countdown
+  onShow(countdown.resume)
+  onHide(countdown.pause)
+  onUnload(countdown.reset)
+
+  return {
+    ...countdown,
+    Hint: computed(() => (running.value ? counting(Countdown.value) : resting())),
+    VerificationCodeClass: computed(() => (running.value ? 'Input Ashes' : 'Input')),
+    async request(send) {
+      if (!countdown.idle()) return
+      const { result, message } = await send()
+      if (result) countdown.start()
+      else $utils.toast(page, message)
     },
   }
 }

@@ -37,7 +37,7 @@ describe('quick sign-in sheet', () => {
     const q = await quick()
     await q.tap('quick-login-grant')
     expect(q.toast()).toBe('需先同意服务条款和隐私政策')
-    await q.tap('quick-login-agree')
+    await q.tap('agree')
     q.platform.script.phoneGrant = { ok: false, errMsg: 'getPhoneNumber:fail user deny' }
     await q.tap('quick-login-grant')
     expect(q.toast()).toBe('用户取消授权')
@@ -47,7 +47,7 @@ describe('quick sign-in sheet', () => {
   it('signs a known WeChat identity in without deciphering or registering', async () => {
     const q = await quick({ below: ['pages/my/my'] })
     q.api.User.Login.mockResolvedValue({ result: true, message: '' })
-    await q.tap('quick-login-agree')
+    await q.tap('agree')
     await q.tap('quick-login-grant')
     expect(q.api.Universal.GetWechatInfo).toHaveBeenCalledWith('wx-code-1', { ShowLoading: false })
     expect(lastBody(q.api.User.Login)).toEqual({ ShowLoading: false, loginType: 'wechat', wechatOpenId: 'wx-open-0001', wechatId: 'wx-union-0001' })
@@ -61,7 +61,7 @@ describe('quick sign-in sheet', () => {
     q.api.User.Login.mockResolvedValueOnce({ result: false, message: '未注册', RegisterStatus: true }).mockResolvedValueOnce({ result: true, message: '' })
     q.api.User.DecodeUserInfo.mockResolvedValueOnce({ result: null, message: '' }).mockResolvedValueOnce({ result: { purePhoneNumber: '13700000000', countryCode: '86' }, message: '' })
     q.api.User.Register.mockResolvedValue({ result: true, message: '' })
-    await q.tap('quick-login-agree')
+    await q.tap('agree')
     await q.tap('quick-login-grant')
     expect(lastBody(q.api.User.DecodeUserInfo)).toEqual({ ShowLoading: false, encryptedData: 'enc-data', iv: 'iv-1', code: 'wx-code-1' })
     expect(q.api.User.Register).not.toHaveBeenCalled()
@@ -94,7 +94,7 @@ describe('quick sign-in sheet', () => {
     ['the browser has no provider', { oauthProviders: [] }],
   ])('when %s, hides the indicator and shows "授权失败"', async (_, script) => {
     const q = await quick({ script })
-    await q.tap('quick-login-agree')
+    await q.tap('agree')
     await q.tap('quick-login-grant')
     expect(q.toast()).toBe('授权失败')
     expect(q.platform.record.loading).toBe(false)

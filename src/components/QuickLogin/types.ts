@@ -1,4 +1,5 @@
 import type { PageEntry } from '@/platform/pageStack'
+import type { OutsideIdentity } from '@/utils/signIn'
 
 export interface QuickLoginExpose {
   /** loads the texts and opens the sheet; it is closable when pages lie below or when asked */
@@ -6,15 +7,7 @@ export interface QuickLoginExpose {
 }
 
 /** what a grant has gathered for the registration of a new member */
-export interface QuickIdentity {
+export interface QuickIdentity extends OutsideIdentity {
   areaCode: string
   mobile: string
-  googleId: string
-  qqUnionId: string
-  appleId: string
-  wechatOpenId: string
-  wechatId: string
-  avatarUrl: string
-  nickName: string
-  gender: number
 }

@@ -1,14 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
-import type { ApiResult, OrderListItem, OrderListPage, OrderListQuery } from '@/api/types'
+import type { ApiResult } from '@/api'
+import type { OrderListItem, OrderListPage, OrderListQuery } from '@/api/types'
 import { mountPage, type FakeApi, type MountedPage } from '@/test/mountPage'
 import AllOrders from './AllOrders.vue'
 
 const ROUTE = 'pages/my/AllOrders'
 const Opener = defineComponent({ name: 'OpenerPage', setup: () => () => h('div') })
 // the list asks for more only when a test says the member reached its end
-const ListStub = defineComponent({ name: 'van-list', emits: ['load'], setup: (_, { slots }) => () => h('div', slots.default?.()) })
+const ListStub = defineComponent({ name: 'VanList', emits: ['load'], setup: (_, { slots }) => () => h('div', slots.default?.()) })
 beforeAll(() => {
   config.global.stubs = { ...config.global.stubs, 'van-list': ListStub }
 })

@@ -1,8 +1,13 @@
+import type { ApiResult } from '@/api'
+import { useApp } from '@/app/context'
 import { isSystemInfo } from '@/app/languageSetup'
 import { languageOf } from '@/lang/catalogue'
+import { usePage } from '@/platform/pageHooks'
 import type { KeyValueStore } from '@/platform/storage'
+import { readUserInfo, userText } from '@/utils/userInfo'
 
-// Small readings of the stored records that the account pages share.
+// What the account and profile pages share: readings of the stored records and the end of a
+// form's request.
 
 /** the fixed title of the account pages' loading indicator, by the stored language */
 export function loadingTitle(store: KeyValueStore): string {
@@ -14,4 +19,43 @@ export function loadingTitle(store: KeyValueStore): string {
 export function storedDeviceId(store: KeyValueStore): string {
   const id = store.record('SystemInfo', isSystemInfo)?.deviceId
   return typeof id === 'string' ? id : ''
+}
+
+/** the member's bound number as the backend takes it: the stored `AreaCode` and `Mobile` */
+export function boundNumber(store: KeyValueStore): { areaCode: string; mobile: string } {
+  const user = readUserInfo(store)
+  return { areaCode: userText(user?.AreaCode), mobile: userText(user?.Mobile) }
+}
+
+export interface AccountForm {
+  /** the request under the masked loading indicator, titled by the stored language unless `title` is given */
+  loading<A>(request: () => Promise<A>, title?: string): Promise<A>
+  /**
+   * The end of a form's request: a refused answer shows its message; an accepted one (a truthy
+   * result unless `accepted` says otherwise) shows `success` and goes back one page after 1000 ms.
+   */
+  finish(answer: ApiResult, success: string, accepted?: boolean): void
+}
+
+export function useAccountForm(): AccountForm {
+  const { $utils, platform, stack, store } = useApp()
+  const page = usePage()
+  return {
+    async loading(request, title = loadingTitle(store)) {
+      platform.dialogs.showLoading({ title, mask: true })
+      try {
+        return await request()
+      } finally {
+        platform.dialogs.hideLoading()
+      }
+    },
+    finish({ result, message }, success, accepted = Boolean(result)) {
+      if (!accepted) {
+        $utils.toast(page, message)
+        return
+      }
+      $utils.toast(page, success)
+      platform.timers.setTimeout(() => void stack.navigateBack(1), 1000)
+    },
+  }
 }

@@ -1,10 +1,11 @@
 import { Locale } from 'vant/es/locale'
 import enUS from 'vant/es/locale/lang/en-US'
 import zhCN from 'vant/es/locale/lang/zh-CN'
+import type { GeneralUpdateRequest } from '@/api/types'
 import { languageOf } from '@/lang/catalogue'
 
-// Readings of the profile page: the chosen picture's type, the birthday bound and the
-// locale of the date picker.
+// Readings of the profile pages: the chosen picture's type, the birthday bound, the locale of
+// the date picker and the generic update of the member's row.
 
 /** the text after the last "." of the path (or of the file name after "#"), in lower case */
 export function imageExtension(path: string): string {
@@ -32,3 +33,14 @@ export function applyPickerLocale(language: unknown): void {
 export function sexKey(sex: unknown): 'Secret' | 'Man' | 'Woman' {
   return sex === 0 ? 'Secret' : sex === 1 ? 'Man' : 'Woman'
 }
+
+/** the body of the generic update that changes columns of the member's row */
+export const memberUpdate = (memberId: unknown, columns: Record<string, unknown>): GeneralUpdateRequest => ({
+  ShowLoading: false,
+  tableName: 't_member',
+  key: 'memberId',
+  updObj: { memberId, ...columns },
+})
+
+/** an update counts as done unless its result reads as 0 */
+export const updated = (result: unknown): boolean => result !== 0 && result !== false && result !== ''

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ParcelDetail, ShippingOrderDetail } from '@/api/types'
-import { emptyDetail, goodsSummary, paidText, showsChannel, takeOrder, takeParcel } from './orderDetails'
+import { emptyDetail, goodsSummary, paidText, showsChannel, takeOrder, takeParcel } from './detailRecord'
 
 describe('order details', () => {
   it.each([
