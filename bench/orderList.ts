@@ -1,6 +1,7 @@
 // Figures of the order centre over a tab of 500 orders: the first page after a tab tap, and
-// 20 more cards appended by scrolling to the end (two pages of 10), near the top of the tab
-// and at its end. The built client talks to the fake backend, in chromium at 4× CPU throttling.
+// 20 more cards appended by scrolling to the end (two pages of 10, each timed from the scroll
+// until painted), near the top of the tab and at its end. The built client talks to the fake
+// backend, in chromium at 4× CPU throttling.
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { startDevServer } from '../devserver/server'
@@ -19,51 +20,57 @@ async function post<T>(url: string, body: unknown): Promise<T> {
 // page scripts are strings, so that the transpiler adds no helpers to the code run in the page
 const WAIT = `
   const top = document.querySelector('[data-page-top="true"]')
-  const fresh = () => top.querySelectorAll('[data-test="order-card"]:not([data-bench-old])').length
-  const all = () => top.querySelectorAll('[data-test="order-card"]').length
+  const held = () => {
+    const card = top.querySelector('[data-test="order-card"]')
+    return card ? card.parentElement.querySelectorAll(':scope > [data-test="order-card"]').length : 0
+  }
   const painted = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  /** resolves once the test holds after a change of the page's nodes */
   const until = (test) => new Promise((resolve, reject) => {
-    const started = performance.now()
-    const check = () => (test() ? resolve() : performance.now() - started > 20000 ? reject(new Error('timed out')) : requestAnimationFrame(check))
-    check()
+    if (test()) return resolve()
+    const timer = setTimeout(() => { observer.disconnect(); reject(new Error('timed out')) }, 20000)
+    const observer = new MutationObserver(() => { if (test()) { clearTimeout(timer); observer.disconnect(); resolve() } })
+    observer.observe(top, { childList: true, subtree: true })
   })`
 
 /** ms from a tap on the tab until its first page of cards is painted */
 const firstPage = (page: Page): Promise<number> =>
   page.evaluate(`(async () => {
     ${WAIT}
-    top.querySelectorAll('[data-test="order-card"]').forEach((c) => c.setAttribute('data-bench-old', ''))
+    const old = top.querySelector('[data-test="order-card"]')
     const t0 = performance.now()
     top.querySelector('[data-tab="${TAB}"]').click()
-    await until(() => fresh() >= 10)
+    await until(() => { const card = top.querySelector('[data-test="order-card"]'); return card !== null && card !== old && held() >= 10 })
     await painted()
     return performance.now() - t0
   })()`) as Promise<number>
 
-/** ms from a scroll to the end until 20 more cards are painted (the member scrolls on after the first 10) */
-const append20 = (page: Page): Promise<number> =>
+/** ms from a scroll to the end until the next page of cards is painted */
+const nextPage = (page: Page): Promise<number> =>
   page.evaluate(`(async () => {
     ${WAIT}
+    const before = held()
     const t0 = performance.now()
-    for (let n = 0; n < 2; n++) {
-      const before = all()
-      top.scrollTop = top.scrollHeight
-      await until(() => all() >= before + 10)
-    }
+    top.scrollTop = top.scrollHeight
+    await until(() => held() > before)
     await painted()
     return performance.now() - t0
   })()`) as Promise<number>
+
+/** 20 more cards: two pages, the member scrolling on once the first has settled */
+async function append20(page: Page): Promise<number> {
+  let total = 0
+  for (let n = 0; n < 2; n++) {
+    total += await nextPage(page)
+    await page.waitForTimeout(300)
+  }
+  return total
+}
 
 /** scrolls on until the list holds `count` cards */
-const loadUpTo = (page: Page, count: number): Promise<void> =>
-  page.evaluate(`(async () => {
-    ${WAIT}
-    while (all() < ${count}) {
-      const before = all()
-      top.scrollTop = top.scrollHeight
-      await until(() => all() > before)
-    }
-  })()`) as Promise<void>
+async function loadUpTo(page: Page, count: number): Promise<void> {
+  while ((await page.locator('[data-page-top="true"] [data-test="order-card"]').count()) < count) await nextPage(page)
+}
 
 export async function orderList(browser: Browser, appDir: string, runs: number): Promise<void> {
   const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: join(process.cwd(), appDir) })
@@ -82,6 +89,7 @@ export async function orderList(browser: Browser, appDir: string, runs: number):
     const near: number[] = []
     for (let i = 0; i < runs; i++) {
       first.push(await firstPage(page))
+      await page.waitForTimeout(300)
       near.push(await append20(page))
     }
     await loadUpTo(page, ORDERS - 60)

@@ -19,8 +19,20 @@ export const settings = {
   /** terms of service and privacy policy on the service's web site (consent links) */
   termsUrl: pick('VITE_TERMS_URL', 'https://www.vornlet.com/terms.html'),
   privacyUrl: pick('VITE_PRIVACY_URL', 'https://www.vornlet.com/privacy.html'),
+  /** the service's mobile web site: share links of community posts open its page `postsDetails` */
+  mobileSiteUrl: pick('VITE_MOBILE_SITE_URL', 'https://m.vornlet.com'),
+  /** the customer-service WeChat contact of the service-contact notice; `qrImage` lies on the object store */
+  serviceWeChat: {
+    name: pick('VITE_SERVICE_WECHAT_NAME', '沃恩莱客服'),
+    id: pick('VITE_SERVICE_WECHAT_ID', 'vornlet-kefu'),
+    qrImage: pick('VITE_SERVICE_WECHAT_QR', 'app/about/company_service_wechat.png'),
+  },
   /** the service hotline in the home page's footer */
   serviceHotline: pick('VITE_SERVICE_HOTLINE', '400-000-0000'),
+  /** the customer-service chat page, opened in the web view with `accessId` and `language` */
+  customerServiceUrl: pick('VITE_CS_CHAT_URL', 'https://kefu.vornlet.com/webchat.html'),
+  /** the service's access id at the chat provider (a UUID), given at build time */
+  customerServiceAccessId: pick('VITE_CS_ACCESS_ID', ''),
   /** geocoding service of the address search helpers (street search and place details) */
   geocodingUrl: pick('VITE_GEOCODING_URL', 'https://nominatim.openstreetmap.org'),
   /** the warehouse address shown while signed out: masked where it belongs to a member */

@@ -3,7 +3,7 @@ import { isSystemInfo } from '@/app/languageSetup'
 import { HOME } from '@/app/routes'
 import type { PageStack } from '@/platform/pageStack'
 import type { KeyValueStore } from '@/platform/storage'
-import type { OAuthProfile } from '@/platform/types'
+import type { OAuthProfile, OAuthProvider, Platform } from '@/platform/types'
 import type { Utils } from './index'
 
 // What the sign-in pages share: the device fields of their requests, the referral ids of a
@@ -41,14 +41,15 @@ export const emptyIdentity = (): OutsideIdentity => ({
   gender: 0,
 })
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+/** a text or a number as text; anything else reads as the empty text */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** an identity handed over by another page; members of the wrong type read as empty */
 export function toIdentity(value: unknown): OutsideIdentity {
   const identity = emptyIdentity()
   if (typeof value !== 'object' || value === null) return identity
   const v = value as Record<string, unknown>
-  for (const key of ['googleId', 'qqUnionId', 'appleId', 'wechatOpenId', 'wechatId', 'avatarUrl', 'nickName'] as const) identity[key] = text(v[key])
+  for (const key of ['googleId', 'qqUnionId', 'appleId', 'wechatOpenId', 'wechatId', 'avatarUrl', 'nickName'] as const) identity[key] = textOf(v[key])
   identity.gender = typeof v.gender === 'number' && Number.isFinite(v.gender) ? v.gender : 0
   return identity
 }
@@ -58,7 +59,7 @@ export type OutsideMethod = 'WeChat' | 'QQ' | 'AppleID'
 
 /** an open id shorter than 5 characters is sent as the empty text */
 export const usableOpenId = (openId: unknown): string => {
-  const id = text(openId)
+  const id = textOf(openId)
   return id.length < 5 ? '' : id
 }
 
@@ -75,22 +76,32 @@ export function weChatGender(gender: unknown): number {
   return n === 1 || n === 2 ? n : 0
 }
 
+/** the profile of the account signed in at the provider; null when it cannot be read */
+export async function providerProfile(platform: Platform, provider: OAuthProvider): Promise<OAuthProfile | null> {
+  try {
+    const answer = await platform.oauth.getUserInfo(provider)
+    return answer.ok ? answer.userInfo : null
+  } catch {
+    return null
+  }
+}
+
 /** the identity that a provider's profile gives; every member is replaced */
 export function identityFrom(method: OutsideMethod, profile: OAuthProfile): OutsideIdentity {
   const identity = emptyIdentity()
   if (method === 'WeChat') {
     identity.wechatOpenId = usableOpenId(profile.openId)
-    identity.wechatId = text(profile.unionId)
-    identity.avatarUrl = text(profile.avatarUrl)
-    identity.nickName = text(profile.nickName)
+    identity.wechatId = textOf(profile.unionId)
+    identity.avatarUrl = textOf(profile.avatarUrl)
+    identity.nickName = textOf(profile.nickName)
     identity.gender = weChatGender(profile.gender)
   } else if (method === 'QQ') {
-    identity.qqUnionId = text(profile.unionId)
-    identity.avatarUrl = text(profile.avatarUrl)
-    identity.nickName = text(profile.nickName)
+    identity.qqUnionId = textOf(profile.unionId)
+    identity.avatarUrl = textOf(profile.avatarUrl)
+    identity.nickName = textOf(profile.nickName)
     identity.gender = qqGender(profile.gender)
   } else {
-    identity.appleId = text(profile.openId)
+    identity.appleId = textOf(profile.openId)
   }
   return identity
 }
@@ -101,14 +112,14 @@ const longEnough = (value: string): string => (value.length > 5 ? value : '')
 /** `cid` and `deviceId` of the sign-in and registration requests */
 export function deviceFields(store: KeyValueStore): { cid: string; deviceId: string } {
   const info = store.record('SystemInfo', isSystemInfo)
-  return { cid: longEnough(store.text('cid')), deviceId: longEnough(text(info?.deviceId)) }
+  return { cid: longEnough(store.text('cid')), deviceId: longEnough(textOf(info?.deviceId)) }
 }
 
 /** the referral ids as stored (`fromId` may be a number), the empty text when absent */
 export function referralIds(store: KeyValueStore): { fromId: string | number; fromMemberNo: string } {
   const fromId = store.get('fromId')
   return {
-    fromId: typeof fromId === 'number' && Number.isFinite(fromId) ? fromId : text(fromId),
+    fromId: typeof fromId === 'number' && Number.isFinite(fromId) ? fromId : textOf(fromId),
     fromMemberNo: store.text('fromMemberNo'),
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPage } from '@/test/mountPage'
 import AreaCodePicker from './AreaCodePicker.vue'
@@ -40,5 +40,17 @@ describe('calling-code sheet', () => {
     await entries[2].trigger('click')
     expect(chosen).toEqual(['852'])
     expect(show.value).toBe(false)
+  })
+
+  it('scrolls to the group at the position of the tapped letter, whatever its name', async () => {
+    const lists = areaCodeLists({ ...groups, groupArr: ['Z', 'A'] })
+    const host = defineComponent({ setup: () => () => h(AreaCodePicker, { show: true, title: '', commonTitle: '', lists }) })
+    const p = await mountPage(host)
+    p.root.findAll('[data-anchor]').forEach((group, n) => Object.defineProperty(group.element, 'offsetTop', { value: 100 * (n + 1) }))
+    const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined)
+    await p.root.findAll('[data-test="area-code-letter"]')[1].trigger('click')
+    await p.settle()
+    expect(scrolled).toHaveBeenCalledWith({ top: 200, behavior: 'smooth' })
+    scrolled.mockRestore()
   })
 })

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Mock } from 'vitest'
-import { mountPage, type MountPageOptions } from '@/test/mountPage'
+import type { MountPageOptions } from '@/test/mountPage'
 import type { OAuthProfile } from '@/platform/types'
 import QuickLoginPage from '@/pages/User/QuickLogin.vue'
+import { lastBody, openSignInPage } from '@/pages/User/testing'
 
 const ROUTE = 'pages/User/QuickLogin'
-const lastBody = (mock: Mock) => mock.mock.calls.at(-1)?.[0] as Record<string, unknown>
 const profile: OAuthProfile = { openId: 'wx-open-0001', unionId: 'wx-union-0001', nickName: '小沃', avatarUrl: 'https://img.test/a.png', gender: 1 }
 
 const weChat = {
@@ -16,20 +15,9 @@ const weChat = {
 }
 
 async function quick(options: MountPageOptions = {}) {
-  const p = await mountPage(QuickLoginPage, { route: ROUTE, ...options, script: { ...weChat, ...options.script } })
-  const el = (test: string) => p.root.get(`[data-test="${test}"]`)
-  const has = (test: string) => p.root.find(`[data-page-top="true"] [data-test="${test}"]`).exists()
-  const tap = async (test: string) => {
-    await el(test).trigger('click')
-    await p.settle()
-  }
-  const toast = () => {
-    const popup = p.wrapper.find('.page-toast')
-    return popup.exists() && popup.isVisible() ? popup.get('[data-test="toast"]').text() : null
-  }
-  const routes = () => p.stack.getCurrentPages().map((page) => page.route)
+  const p = await openSignInPage(QuickLoginPage, { route: ROUTE, ...options, script: { ...weChat, ...options.script } })
   p.api.Universal.GetWechatInfo.mockResolvedValue({ result: { openid: 'wx-open-0001', unionid: 'wx-union-0001' }, message: '' })
-  return { ...p, el, has, tap, toast, routes }
+  return p
 }
 
 describe('quick sign-in sheet', () => {

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import type { AddressCountry, LabelGroup, MemberAddress, RegionItem } from '@/api/types'
+import { describe, expect, it, vi } from 'vitest'
+import type { AddressCountry, LabelGroup, RegionItem } from '@/api/types'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Address from './Address.vue'
+import { memberAddress, tap, toast } from './testing'
 
 const ROUTE = 'pages/Express_Mail/Address'
 const BOOK = 'pages/Express_Mail/ShippingAddress'
@@ -9,24 +10,6 @@ const BOOK = 'pages/Express_Mail/ShippingAddress'
 const country = (over: Partial<AddressCountry> = {}): AddressCountry => ({ countryCode: 'US', countryName: '美国', nationalFlag: '', areaCode: '+1', areaLevelCount: 2, ...over })
 const group = (label: string, ...items: RegionItem[]): LabelGroup<RegionItem> => ({ label, list: items })
 const countries = [country(), country({ countryCode: 'CA', countryName: '加拿大', areaLevelCount: 1 }), country({ countryCode: 'SG', countryName: '新加坡', areaCode: '+65', areaLevelCount: 0 })]
-
-const entry = (over: Partial<MemberAddress> = {}): MemberAddress => ({
-  memberAddressId: 42,
-  country: '美国',
-  countryName: '美国',
-  nationalFlag: '',
-  district: 'California',
-  city: 'Los Angeles',
-  addressee: 'Tom',
-  areaCode: '+1',
-  mobile: '5551234',
-  addressFull: '1 Main St',
-  zipCode: '90001',
-  checkValues: '{"CountryCode":"US","DistrictID":5,"CityID":51}',
-  defaultAddress: 1,
-  areaLevelCount: 2,
-  ...over,
-})
 
 async function open(query: Record<string, string> = {}): Promise<MountedPage> {
   const m = await mountPage(Address, { route: ROUTE, query, below: [BOOK], stored: { token: 't1' } })
@@ -51,11 +34,6 @@ async function form(query: Record<string, string> = {}) {
   return mountPage(Address, { route: ROUTE, query, on: first })
 }
 
-const toast = (m: MountedPage) => m.wrapper.find('[data-test="toast"]').text()
-const click = async (m: MountedPage, selector: string, index = 0) => {
-  await m.wrapper.findAll(selector)[index].trigger('click')
-  await m.settle()
-}
 const option = async (m: MountedPage, selector: string, text: string) => {
   const found = m.wrapper.findAll(selector).find((o) => o.text().includes(text))
   if (!found) throw new Error(`no option ${text}`)
@@ -63,21 +41,21 @@ const option = async (m: MountedPage, selector: string, text: string) => {
   await m.settle()
 }
 async function chooseCountry(m: MountedPage, name: string) {
-  await click(m, '[data-test="country-row"]')
+  await tap(m, '[data-test="country-row"]')
   await option(m, '[data-test="country-option"]', name)
-  await click(m, '[data-test="country-confirm"]')
+  await tap(m, '[data-test="country-confirm"]')
 }
 async function chooseRegion(m: MountedPage, district: string, city?: string) {
-  await click(m, '[data-test="region-row"]')
+  await tap(m, '[data-test="region-row"]')
   await option(m, '[data-test="region-option"]', district)
   if (city) await option(m, '[data-test="region-option"]', city)
-  await click(m, '[data-test="region-confirm"]')
+  await tap(m, '[data-test="region-confirm"]')
 }
 async function fill(m: MountedPage, values: Partial<Record<'addressee' | 'mobile' | 'address-full' | 'zip-code', string>>) {
   for (const [field, value] of Object.entries(values)) await m.wrapper.get(`[data-test="${field}"]`).setValue(value)
 }
 async function submit(m: MountedPage) {
-  await click(m, '[data-test="submit-address"]')
+  await tap(m, '[data-test="submit-address"]')
   await m.tick(500)
 }
 
@@ -107,8 +85,8 @@ describe('Address form', () => {
     await chooseCountry(m, '美国')
     await chooseRegion(m, 'California', 'Los Angeles')
     await fill(m, { addressee: 'Tom', mobile: '5551234', 'address-full': '1 Main St', 'zip-code': '90001' })
-    await click(m, '[data-test="submit-address"]')
-    await click(m, '[data-test="submit-address"]')
+    await tap(m, '[data-test="submit-address"]')
+    await tap(m, '[data-test="submit-address"]')
     expect(m.api.User.CreateMemberAddress).toHaveBeenCalledTimes(1)
     expect(m.api.User.CreateMemberAddress).toHaveBeenCalledWith({
       ShowLoading: false,
@@ -169,15 +147,15 @@ describe('Address form', () => {
     const m = await form()
     await chooseCountry(m, '美国')
     await chooseRegion(m, 'California', 'Los Angeles')
-    await click(m, '[data-test="region-row"]')
+    await tap(m, '[data-test="region-row"]')
     await option(m, '[data-test="region-option"]', 'New York')
-    await click(m, '[data-test="region-confirm"]')
+    await tap(m, '[data-test="region-confirm"]')
     expect(toast(m)).toBe('请选择 城市/地区')
   })
 
   it('keeps a calling code picked by hand when the country changes', async () => {
     const m = await form()
-    await click(m, '[data-test="area-code"]')
+    await tap(m, '[data-test="area-code"]')
     const picker = m.wrapper.getComponent({ name: 'AreaCodePicker' })
     picker.vm.$emit('select', { name: '英国 +44', areaCode: '44' })
     await m.settle()
@@ -188,7 +166,7 @@ describe('Address form', () => {
   it('edits an entry from GetAddressInfo and sends its stored ids unchanged', async () => {
     const m = await form({ Type: 'Update' })
     m.api.User.UpdMemberAddress.mockResolvedValue({ result: true, message: '' })
-    m.entry.channel.emit('GetAddressInfo', entry())
+    m.entry.channel.emit('GetAddressInfo', memberAddress())
     await m.settle()
     expect(m.wrapper.get('[data-test="nav-title"]').text()).toBe('编辑收货地址')
     await submit(m)
@@ -196,12 +174,31 @@ describe('Address form', () => {
     expect(m.stack.top?.route).toBe(BOOK)
   })
 
+  it('scrolls the city list to the stored city when the city tab ticks it again', async () => {
+    const m = await form({ Type: 'Update' })
+    m.entry.channel.emit('GetAddressInfo', memberAddress())
+    await m.settle()
+    const scrolled: string[] = []
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      scrolled.push(this.textContent?.trim() ?? '')
+    })
+    await tap(m, '[data-test="region-row"]')
+    await m.tick(50)
+    expect(scrolled).toEqual(['C'])
+    await tap(m, '[data-test="city-tab"]')
+    await option(m, '[data-test="region-option"]', 'Los Angeles')
+    await tap(m, '[data-test="district-tab"]')
+    await tap(m, '[data-test="city-tab"]')
+    expect(scrolled).toEqual(['C', 'L'])
+    spy.mockRestore()
+  })
+
   it('deletes after the confirmation and keeps the dialog open on a refusal', async () => {
     const m = await form({ Type: 'Update' })
-    m.entry.channel.emit('GetAddressInfo', entry())
+    m.entry.channel.emit('GetAddressInfo', memberAddress())
     await m.settle()
     m.api.User.DelMemberAddressById.mockResolvedValueOnce({ result: false, message: '删除失败' })
-    await click(m, '[data-test="delete-address"]')
+    await tap(m, '[data-test="delete-address"]')
     const confirm = () => m.wrapper.findAll('.notification__button')[0].trigger('click')
     await confirm()
     await m.settle()

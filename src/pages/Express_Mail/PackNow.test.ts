@@ -1,43 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { ChannelQuote, MemberAddress, WarehouseItem, WarehouseParcel } from '@/api/types'
+import type { ChannelQuote, MemberAddress, WarehouseParcel } from '@/api/types'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import PackNow from './PackNow.vue'
+import { memberAddress, tap, toast, warehouseItem as item, warehouseParcel as parcel } from './testing'
 
 const ROUTE = 'pages/Express_Mail/PackNow'
-let nextId = 100
-
-const item = (over: Partial<WarehouseItem> = {}): WarehouseItem => ({
-  commodityTypeId: 3,
-  memberExpressDlivieryCommodityId: nextId++,
-  commodityTypeName: '衣服',
-  imageUrl: null,
-  weight: 0,
-  count: 1,
-  type: 1,
-  ...over,
-})
-const parcel = (items: WarehouseItem[], no = 'SF1'): WarehouseParcel => ({
-  memberExpressDlivieryName: '顺丰',
-  totalInfo: { memberExpressDlivieryNo: no, totalImgs: [], totalWeight: 1, types: ['衣服'] },
-  commodityList: items,
-})
-const address = (over: Partial<MemberAddress> = {}): MemberAddress => ({
-  memberAddressId: 9,
-  country: 'US',
-  countryName: '美国',
-  nationalFlag: '',
-  district: 'California',
-  city: 'Los Angeles',
-  addressee: 'Tom',
-  areaCode: '+1',
-  mobile: '5551234',
-  addressFull: '1 Main St',
-  zipCode: '90001',
-  checkValues: '{"CountryCode":"US","DistrictID":5,"CityID":51}',
-  defaultAddress: 1,
-  areaLevelCount: 2,
-  ...over,
-})
+const address = (over: Partial<MemberAddress> = {}) => memberAddress({ memberAddressId: 9, country: 'US', ...over })
 
 async function setup(parcels: WarehouseParcel[], addresses: MemberAddress[] = [address()]) {
   const m = await mountPage(PackNow, { route: ROUTE, stored: { token: 't1' } })
@@ -49,11 +17,6 @@ async function setup(parcels: WarehouseParcel[], addresses: MemberAddress[] = [a
   return m
 }
 
-const toast = (m: MountedPage) => m.wrapper.find('[data-test="toast"]').text()
-const tap = async (m: MountedPage, selector: string, index = 0) => {
-  await m.wrapper.findAll(selector)[index].trigger('click')
-  await m.settle()
-}
 async function type(m: MountedPage, selector: string, index: number, text: string) {
   const field = m.wrapper.findAll(selector)[index]
   await field.setValue(text)
@@ -100,7 +63,7 @@ describe('PackNow', () => {
   })
 
   it('sums the item values in cents and sends the ticked items with the first route', async () => {
-    const m = await setup([parcel([item({ memberExpressDlivieryCommodityId: 1 }), item({ memberExpressDlivieryCommodityId: 2 })])])
+    const m = await setup([parcel([item({ memberExpressDlivieryCommodityId: 1, commodityTypeId: 3 }), item({ memberExpressDlivieryCommodityId: 2, commodityTypeId: 3 })])])
     m.api.ExpressDelivery.GetCommendChannelByCommodity.mockResolvedValue({ result: [{ channelQuoteId: 77 }, { channelQuoteId: 78 }], message: '' })
     m.api.ExpressDelivery.NowPackage.mockResolvedValue({ result: true, message: '' })
     await tap(m, '[data-test="parcel-toggle"]')

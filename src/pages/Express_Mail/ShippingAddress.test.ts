@@ -1,31 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { MemberAddress } from '@/api/types'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import ShippingAddress from './ShippingAddress.vue'
+import { memberAddress } from './testing'
 
 const ROUTE = 'pages/Express_Mail/ShippingAddress'
 const PACK_NOW = 'pages/Express_Mail/PackNow'
 const SETTINGS = 'pages/my/SetUp/SetUp'
 
-const entry = (over: Partial<MemberAddress> = {}): MemberAddress => ({
-  memberAddressId: 1,
-  country: '美国',
-  countryName: '美国',
-  nationalFlag: '',
-  district: 'California',
-  city: 'Los Angeles',
-  addressee: 'Tom',
-  areaCode: '+1',
-  mobile: '5551234',
-  addressFull: '1 Main St',
-  zipCode: '90001',
-  checkValues: '{"CountryCode":"US","DistrictID":5,"CityID":51}',
-  defaultAddress: 0,
-  areaLevelCount: 2,
-  ...over,
-})
-const book = [entry({ memberAddressId: 1, defaultAddress: 1 }), entry({ memberAddressId: 2, district: null, city: 'Paris', country: '法国' })]
+const book = [memberAddress({ memberAddressId: 1 }), memberAddress({ memberAddressId: 2, district: null, city: 'Paris', country: '法国', defaultAddress: 0 })]
 
 const Host = defineComponent({ render: () => h('div') })
 

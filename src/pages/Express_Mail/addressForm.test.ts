@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { MemberAddress } from '@/api/types'
 import { checkAddress, createBody, emptyAddressInfo, fromEntry, groupIndexOf, parseCheckValues, updateBody, type AddressInfo } from './addressForm'
+import { memberAddress } from './testing'
 
 const filled = (over: Partial<AddressInfo> = {}): AddressInfo => ({
   ...emptyAddressInfo(),
@@ -17,24 +17,6 @@ const filled = (over: Partial<AddressInfo> = {}): AddressInfo => ({
   ...over,
 })
 
-const entry = (over: Partial<MemberAddress> = {}): MemberAddress => ({
-  memberAddressId: 42,
-  country: '美国',
-  countryName: '美国',
-  nationalFlag: 'us.png',
-  district: 'California',
-  city: null,
-  addressee: 'Tom',
-  areaCode: '+1',
-  mobile: '5551234',
-  addressFull: '1 Main St',
-  zipCode: '90001',
-  checkValues: '{"CountryCode":"US","DistrictID":5,"CityID":51}',
-  defaultAddress: 1,
-  areaLevelCount: 2,
-  ...over,
-})
-
 describe('the address body', () => {
   it('sends a new form with +86, no regions, DistrictID 0 and an empty CityID', () => {
     const body = createBody({ ...emptyAddressInfo(), countryCode: 'SG', country: '新加坡' })
@@ -43,7 +25,7 @@ describe('the address body', () => {
   })
 
   it('sends an unchanged edited entry with its stored ids and its id', () => {
-    const body = updateBody(fromEntry(entry()))
+    const body = updateBody(fromEntry(memberAddress({ city: null })))
     expect(body.checkValues).toBe('{"CountryCode":"US","DistrictID":5,"CityID":51}')
     expect(body).toMatchObject({ memberAddressId: 42, areaCode: '+1', city: '', defaultAddress: 1 })
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import type { WarehouseItem, WarehouseParcel } from '@/api/types'
+import type { WarehouseParcel } from '@/api/types'
 import {
   blurItem,
   blurParcel,
@@ -16,24 +16,8 @@ import {
   tickItem,
   tickParcel,
 } from './packing'
+import { warehouseItem as item, warehouseParcel as parcel } from './testing'
 
-let nextId = 1
-const item = (over: Partial<WarehouseItem> = {}): WarehouseItem => ({
-  commodityTypeId: 7,
-  memberExpressDlivieryCommodityId: nextId++,
-  commodityTypeName: '衣服',
-  imageUrl: null,
-  weight: 0,
-  count: 1,
-  type: 1,
-  ...over,
-})
-const parcel = (items: WarehouseItem[], over: Partial<WarehouseParcel> = {}): WarehouseParcel => ({
-  memberExpressDlivieryName: '顺丰',
-  totalInfo: { memberExpressDlivieryNo: 'SF100', totalImgs: [], totalWeight: 1.5, types: ['衣服', '鞋'] },
-  commodityList: items,
-  ...over,
-})
 const rowsOf = (...parcels: WarehouseParcel[]) => buildParcelRows(parcels)
 
 describe('parcel rows', () => {

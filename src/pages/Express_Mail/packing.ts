@@ -213,15 +213,3 @@ export function placeLine(country: string, district: string | null | undefined, 
   if (district) return `${country} - ${district}`
   return country
 }
-
-/** the `CountryCode` member of an address's `checkValues`; '' when it does not parse */
-export function countryCodeOf(checkValues: unknown): string {
-  if (typeof checkValues !== 'string') return ''
-  try {
-    const parsed = JSON.parse(checkValues) as unknown
-    const code = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>).CountryCode : undefined
-    return typeof code === 'string' ? code : ''
-  } catch {
-    return ''
-  }
-}

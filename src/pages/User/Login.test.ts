@@ -1,34 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { Mock } from 'vitest'
-import { mountPage, type MountPageOptions } from '@/test/mountPage'
+import type { MountPageOptions } from '@/test/mountPage'
 import type { OAuthProfile } from '@/platform/types'
 import Login from './Login.vue'
+import { lastBody, openSignInPage } from './testing'
 
 const ROUTE = 'pages/User/Login'
 const ok = (extra: Record<string, unknown> = {}) => ({ result: true, message: '登录成功', ...extra })
 const refused = (message: string, extra: Record<string, unknown> = {}) => ({ result: false, message, ...extra })
 const profile = (extra: Partial<OAuthProfile> = {}): OAuthProfile => ({ openId: 'wx-open-0001', unionId: 'wx-union-0001', nickName: '小沃', avatarUrl: 'https://img.test/a.png', gender: 1, ...extra })
 
-async function login(options: MountPageOptions = {}) {
-  const p = await mountPage(Login, { route: ROUTE, ...options })
-  const el = (test: string) => p.wrapper.get(`[data-test="${test}"]`)
-  const has = (test: string) => p.wrapper.find(`[data-test="${test}"]`).exists()
-  const tap = async (test: string) => {
-    await el(test).trigger('click')
-    await p.settle()
-    // the app-wide gate opens again
-    await p.tick(500)
-  }
-  const type = async (test: string, value: string) => el(test).setValue(value)
-  const toast = () => {
-    const popup = p.wrapper.find('.page-toast')
-    return popup.exists() && popup.isVisible() ? popup.get('[data-test="toast"]').text() : null
-  }
-  const routes = () => p.stack.getCurrentPages().map((page) => page.route)
-  return { ...p, el, has, tap, type, toast, routes }
-}
-
-const lastBody = (mock: Mock) => mock.mock.calls.at(-1)?.[0] as Record<string, unknown>
+const login = (options: MountPageOptions = {}) => openSignInPage(Login, { route: ROUTE, ...options })
 
 describe('sign-in page: bad input', () => {
   it.each([

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Mock } from 'vitest'
-import { mountPage } from '@/test/mountPage'
 import { numberCheck } from './mobileNumber'
 import MobileNumberLogin from './MobileNumberLogin.vue'
+import { lastBody, openSignInPage } from './testing'
 
 const ROUTE = 'pages/User/MobileNumberLogin'
-const lastBody = (mock: Mock) => mock.mock.calls.at(-1)?.[0] as Record<string, unknown>
 
 describe('mobile-number check', () => {
   it.each([
@@ -21,21 +19,7 @@ describe('mobile-number check', () => {
   })
 })
 
-async function page(stored: Record<string, unknown> = {}) {
-  const p = await mountPage(MobileNumberLogin, { route: ROUTE, below: ['pages/my/my'], stored })
-  const el = (test: string) => p.wrapper.get(`[data-test="${test}"]`)
-  const has = (test: string) => p.wrapper.find(`[data-test="${test}"]`).exists()
-  const tap = async (test: string) => {
-    await el(test).trigger('click')
-    await p.settle()
-    await p.tick(500)
-  }
-  const toast = () => {
-    const popup = p.wrapper.find('.page-toast')
-    return popup.exists() && popup.isVisible() ? popup.get('[data-test="toast"]').text() : null
-  }
-  return { ...p, el, has, tap, toast }
-}
+const page = (stored: Record<string, unknown> = {}) => openSignInPage(MobileNumberLogin, { route: ROUTE, below: ['pages/my/my'], stored })
 
 describe('mobile-number sign-in page', () => {
   it('offers the code only for a number that passes, and a tap on sign-in does nothing otherwise', async () => {

@@ -1,31 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import type { Mock } from 'vitest'
-import { mountPage, type MountPageOptions } from '@/test/mountPage'
+import type { MountPageOptions } from '@/test/mountPage'
 import ForgotPassword from './ForgotPassword.vue'
 import Register from './Register.vue'
-
-const lastBody = (mock: Mock) => mock.mock.calls.at(-1)?.[0] as Record<string, unknown>
+import { lastBody, openSignInPage } from './testing'
 
 async function form(component: typeof Register, route: string, options: MountPageOptions = {}) {
-  const p = await mountPage(component, { route, below: ['pages/User/Login'], ...options })
-  const el = (test: string) => p.wrapper.get(`[data-test="${test}"]`)
-  const tap = async (test: string) => {
-    await el(test).trigger('click')
-    await p.settle()
-    await p.tick(500)
-  }
+  const p = await openSignInPage(component, { route, below: ['pages/User/Login'], ...options })
   const fill = async (mobile: string, code: string, password: string) => {
-    await el('mobile').setValue(mobile)
-    await el('code').setValue(code)
-    await el('password').setValue(password)
-  }
-  const toast = () => {
-    const popup = p.wrapper.find('.page-toast')
-    return popup.exists() && popup.isVisible() ? popup.get('[data-test="toast"]').text() : null
+    await p.type('mobile', mobile)
+    await p.type('code', code)
+    await p.type('password', password)
   }
   const title = () => p.wrapper.get('[data-test="nav-title"]').text()
-  const routes = () => p.stack.getCurrentPages().map((page) => page.route)
-  return { ...p, el, tap, fill, toast, title, routes }
+  return { ...p, fill, title }
 }
 
 describe('registration', () => {

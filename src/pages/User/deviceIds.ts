@@ -56,14 +56,12 @@ export async function gatherDeviceIds(platform: Platform, store: KeyValueStore):
     gather()
     return
   }
-  const ask = async () => {
-    let granted = false
+  const ask = async (): Promise<boolean> => {
     try {
-      granted = await platform.device.requestPhoneState()
+      return await platform.device.requestPhoneState()
     } catch {
-      granted = false
+      return false
     }
-    return granted
   }
   const stored = store.get('RequestTime')
   if (typeof stored !== 'number' || !Number.isFinite(stored)) {

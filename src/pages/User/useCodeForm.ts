@@ -8,8 +8,8 @@ import { createResendCountdown, type ResendTexts } from './resendCountdown'
 
 // The phone form of the sign-in, registration and password-reset pages: calling code, number,
 // code and password, the calling-code sheet, and the code request with its 59 s countdown,
-// which only the page's unload stops. The page's submit guard comes along: its `Clickable` is
-// one flag for the code request and the page's own submits.
+// which only the page's unload stops. The page's submit guard comes along as `hold`: its
+// `Clickable` is one flag for the code request and the page's own submits.
 
 export interface CodeFormTexts extends ResendTexts {
   /** the message for an empty number */
@@ -20,7 +20,7 @@ export interface CodeFormTexts extends ResendTexts {
 export function useCodeForm(sendType: SmsPurpose, texts: () => CodeFormTexts) {
   const { $API, $utils, platform } = useApp()
   const page = usePage()
-  const { Clickable, hold } = useSubmit()
+  const { hold } = useSubmit()
 
   /** the calling code as bare digits; requests send "+" and the digits */
   const areaCode = ref('86')
@@ -57,7 +57,8 @@ export function useCodeForm(sendType: SmsPurpose, texts: () => CodeFormTexts) {
     $utils.throttle(() => {
       const number = trim(mobile.value)
       if (number === '') return toast(texts().noMobile)
-      if (!countdown.idle() || !Clickable.value) return
+      if (!countdown.idle()) return
+      // `hold` drops the tap while `Clickable` is held
       void hold(async () => {
         const { result, message } = await $API.Universal.SendSms({ ShowLoading: false, sendType, mobile: number, areaCode: `+${areaCode.value}` })
         if (result) countdown.start()
@@ -67,7 +68,6 @@ export function useCodeForm(sendType: SmsPurpose, texts: () => CodeFormTexts) {
   }
 
   return {
-    Clickable,
     hold,
     toast,
     trim,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { DrivenPage } from '@/test/pageDriver'
 import BindEmail from './BindEmail.vue'
 import ChangeMailbox from './ChangeMailbox.vue'
 import ChangePhoneNumber from './changePhoneNumber.vue'
@@ -6,7 +7,7 @@ import SettingLoginPassword from './SettingLoginPassword.vue'
 import { member, ok, openPage, refused } from './testing'
 
 const ACCOUNT = 'pages/my/SetUp/AccountManagement'
-const value = (p: Awaited<ReturnType<typeof openPage>>, test: string) => (p.el(test).element as HTMLInputElement).value
+const value = (p: DrivenPage, test: string) => (p.el(test).element as HTMLInputElement).value
 const countries = [
   { label: '#', list: [{ countryCode: 'CN', countryAreaCode: '+86', countryCnName: '中国', countryEnName: 'China', codeLength: 11 }] },
   { label: 'A', list: [{ countryCode: 'AU', countryAreaCode: '+61', countryCnName: '澳大利亚', countryEnName: 'Australia', codeLength: 9 }] },

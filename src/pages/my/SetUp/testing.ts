@@ -1,8 +1,9 @@
 import type { Component } from 'vue'
 import type { UserInfo } from '@/api/types'
-import { mountPage, type MountPageOptions } from '@/test/mountPage'
+import type { MountPageOptions } from '@/test/mountPage'
+import { drivePage } from '@/test/pageDriver'
 
-// Fixtures and a page driver shared by the tests of the account and profile pages.
+// Fixtures shared by the tests of the account and profile pages, and their way of opening a page.
 
 export const member = (overrides: Partial<UserInfo> = {}): UserInfo => ({
   AreaCode: '+86',
@@ -43,22 +44,5 @@ export function refused(message: string, result: unknown = false) {
 }
 
 /** opens the page as the route, signed in as `member()` unless `stored` says otherwise */
-export async function openPage(component: Component, route: string, options: MountPageOptions = {}) {
-  const p = await mountPage(component, { route, ...options, stored: { token: 'token-0001', UserInfo: member(), ...options.stored } })
-  const el = (test: string) => p.wrapper.get(`[data-test="${test}"]`)
-  const has = (test: string) => p.wrapper.find(`[data-test="${test}"]`).exists()
-  /** a tap, then the app-wide gate opens again */
-  const tap = async (test: string) => {
-    await el(test).trigger('click')
-    await p.settle()
-    await p.tick(500)
-  }
-  const type = (test: string, value: string) => el(test).setValue(value)
-  const toast = () => {
-    const popup = p.wrapper.find('.page-toast')
-    return popup.exists() && popup.isVisible() ? popup.get('[data-test="toast"]').text() : null
-  }
-  const routes = () => p.stack.getCurrentPages().map((entry) => entry.route)
-  const stored = (key: string) => p.context.store.get(key)
-  return { ...p, el, has, tap, type, toast, routes, stored }
-}
+export const openPage = (component: Component, route: string, options: MountPageOptions = {}) =>
+  drivePage(component, { route, ...options, stored: { token: 'token-0001', UserInfo: member(), ...options.stored } })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { DrivenPage } from '@/test/pageDriver'
 import { member, ok, openPage, refused } from '../SetUp/testing'
 import Profile from './index.vue'
 import Nickname from './Userinfo_change.vue'
@@ -71,7 +72,7 @@ describe('profile: rows', () => {
 
 describe('profile: birthday', () => {
   // the virtual clock of the tests stands at 0 ms: 1 January 1970 (31 December in the west)
-  const pick = async (p: Awaited<ReturnType<typeof openPage>>, day: string) => {
+  const pick = async (p: DrivenPage, day: string) => {
     await p.tap('row-birthday')
     p.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: day.split('-') })
     await p.settle()
