@@ -9,8 +9,10 @@ import { refuse, Router, signInExpired, type Ctx, type EnvelopeReply, type Metho
 import { register as Community } from './handlers/Community'
 import { register as ExpressDelivery } from './handlers/ExpressDelivery'
 import { register as GeneralTable } from './handlers/GeneralTable'
+import { register as Guides } from './handlers/guides'
 import { register as Message } from './handlers/Message'
 import { register as My } from './handlers/My'
+import { register as Member } from './handlers/member'
 import { register as Order } from './handlers/Order'
 import { register as Orders } from './handlers/orders'
 import { register as Packing } from './handlers/packing'
@@ -63,7 +65,7 @@ export const keyOf = (token: string): Uint8Array | undefined => tokenKey(token, 
 /** the routes of every group, the generic tables and the development controls */
 export function createRouter(): Router {
   const router = new Router()
-  for (const register of [User, Universal, ExpressDelivery, Packing, Order, Orders, Pay, Payment, My, Community, Message, GeneralTable]) register(router)
+  for (const register of [User, Universal, ExpressDelivery, Guides, Packing, Order, Orders, Pay, Payment, My, Member, Community, Message, GeneralTable]) register(router)
   router
     .get('/__dev/state', (ctx) => ({ text: JSON.stringify(ctx.db.snapshot()), contentType: 'application/json; charset=utf-8' }))
     .post('/__dev/reset', (ctx) => {

@@ -102,7 +102,7 @@ describe('packing', () => {
 
     await tapGuarded(packing.locator('[data-test="pack-address"]'))
     await waitForRoute(pack, 'pages/Express_Mail/ShippingAddress')
-    await top(pack).locator('[data-test="address-card"]', { hasText: '100 Spring St' }).locator('.card__address').click()
+    await top(pack).locator('[data-test="address-card"]', { hasText: '100 Spring St' }).locator('.address-page__full').click()
     await waitForRoute(pack, 'pages/Express_Mail/PackNow')
     await expect.poll(() => top(pack).locator('[data-test="pack-address-full"]').innerText()).toBe('100 Spring St')
 

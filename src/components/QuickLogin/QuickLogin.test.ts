@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import type { Mock } from 'vitest'
 import type { MountPageOptions } from '@/test/mountPage'
+import { drivePage } from '@/test/pageDriver'
 import type { OAuthProfile } from '@/platform/types'
 import QuickLoginPage from '@/pages/User/QuickLogin.vue'
-import { lastBody, openSignInPage } from '@/pages/User/testing'
 
 const ROUTE = 'pages/User/QuickLogin'
+const lastBody = (mock: Mock) => mock.mock.calls.at(-1)?.[0] as Record<string, unknown>
 const profile: OAuthProfile = { openId: 'wx-open-0001', unionId: 'wx-union-0001', nickName: '小沃', avatarUrl: 'https://img.test/a.png', gender: 1 }
 
 const weChat = {
@@ -15,7 +17,7 @@ const weChat = {
 }
 
 async function quick(options: MountPageOptions = {}) {
-  const p = await openSignInPage(QuickLoginPage, { route: ROUTE, ...options, script: { ...weChat, ...options.script } })
+  const p = await drivePage(QuickLoginPage, { route: ROUTE, ...options, script: { ...weChat, ...options.script } })
   p.api.Universal.GetWechatInfo.mockResolvedValue({ result: { openid: 'wx-open-0001', unionid: 'wx-union-0001' }, message: '' })
   return p
 }

@@ -1,5 +1,6 @@
 import { settings } from '@/app/settings'
 import type { CommunityPostDetail, Id } from '@/api/types'
+import type { KeyValueStore } from '@/platform/storage'
 import type { SharePayload } from '@/platform/types'
 import { ossUrl } from '@/static'
 import { isHttpUrl } from '@/utils'
@@ -48,4 +49,19 @@ export function sharePayload(post: CommunityPostDetail | null, link: string, sce
     summary: scene === 'WXSenceTimeline' ? '' : title,
     imageUrl: typeof first === 'string' && isHttpUrl(first) ? first : ossUrl(DEFAULT_SHARE_IMAGE),
   }
+}
+
+/** the page of one post; its openers leave the post's id and `fake` flag in the store */
+export const POST_PAGE = '/pages/Community/communityDetails'
+
+export function keepPostRef(store: KeyValueStore, evaluateId: unknown, fake: unknown): void {
+  store.set('fake', fake ?? null)
+  store.set('evaluateId', evaluateId ?? null)
+}
+
+/** the post named by the store, or null when no id is stored */
+export function storedPostRef(store: KeyValueStore): { evaluateId: Id; fake: unknown } | null {
+  const evaluateId = store.get('evaluateId')
+  if (typeof evaluateId !== 'number' && (typeof evaluateId !== 'string' || evaluateId === '')) return null
+  return { evaluateId, fake: store.get('fake') }
 }

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest'
+import type { Mock } from 'vitest'
 import type { MountPageOptions } from '@/test/mountPage'
+import { drivePage } from '@/test/pageDriver'
 import type { OAuthProfile } from '@/platform/types'
 import Login from './Login.vue'
-import { lastBody, openSignInPage } from './testing'
 
 const ROUTE = 'pages/User/Login'
+const lastBody = (mock: Mock) => mock.mock.calls.at(-1)?.[0] as Record<string, unknown>
 const ok = (extra: Record<string, unknown> = {}) => ({ result: true, message: '登录成功', ...extra })
 const refused = (message: string, extra: Record<string, unknown> = {}) => ({ result: false, message, ...extra })
 const profile = (extra: Partial<OAuthProfile> = {}): OAuthProfile => ({ openId: 'wx-open-0001', unionId: 'wx-union-0001', nickName: '小沃', avatarUrl: 'https://img.test/a.png', gender: 1, ...extra })
 
-const login = (options: MountPageOptions = {}) => openSignInPage(Login, { route: ROUTE, ...options })
+const login = (options: MountPageOptions = {}) => drivePage(Login, { route: ROUTE, ...options })
 
 describe('sign-in page: bad input', () => {
   it.each([

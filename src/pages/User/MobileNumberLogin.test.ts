@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import type { Mock } from 'vitest'
+import { drivePage } from '@/test/pageDriver'
 import { numberCheck } from './mobileNumber'
 import MobileNumberLogin from './MobileNumberLogin.vue'
-import { lastBody, openSignInPage } from './testing'
 
 const ROUTE = 'pages/User/MobileNumberLogin'
+const lastBody = (mock: Mock) => mock.mock.calls.at(-1)?.[0] as Record<string, unknown>
 
 describe('mobile-number check', () => {
   it.each([
@@ -19,7 +21,7 @@ describe('mobile-number check', () => {
   })
 })
 
-const page = (stored: Record<string, unknown> = {}) => openSignInPage(MobileNumberLogin, { route: ROUTE, below: ['pages/my/my'], stored })
+const page = (stored: Record<string, unknown> = {}) => drivePage(MobileNumberLogin, { route: ROUTE, below: ['pages/my/my'], stored })
 
 describe('mobile-number sign-in page', () => {
   it('offers the code only for a number that passes, and a tap on sign-in does nothing otherwise', async () => {

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import type { Mock } from 'vitest'
 import type { MountPageOptions } from '@/test/mountPage'
+import { drivePage } from '@/test/pageDriver'
 import ForgotPassword from './ForgotPassword.vue'
 import Register from './Register.vue'
-import { lastBody, openSignInPage } from './testing'
+
+const lastBody = (mock: Mock) => mock.mock.calls.at(-1)?.[0] as Record<string, unknown>
 
 async function form(component: typeof Register, route: string, options: MountPageOptions = {}) {
-  const p = await openSignInPage(component, { route, below: ['pages/User/Login'], ...options })
+  const p = await drivePage(component, { route, below: ['pages/User/Login'], ...options })
   const fill = async (mobile: string, code: string, password: string) => {
     await p.type('mobile', mobile)
     await p.type('code', code)

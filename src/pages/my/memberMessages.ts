@@ -1,0 +1,18 @@
+import type { MemberMessage } from '@/api/types'
+import { isRecord } from '@/platform/storage'
+
+// The older member messages: two tabs, the stored message that a detail page shows, and the
+// contact page of a service-contact notice.
+
+export const MESSAGE_INFO = 'messageInfo'
+export const SIZE_STEP = 10
+
+export const isMemberMessage = (value: unknown): value is MemberMessage =>
+  isRecord(value) && (typeof value.memberMsgId === 'number' || typeof value.memberMsgId === 'string')
+
+/** the detail page of a message: the contact page for a service-contact notice */
+export const detailRoute = (m: Pick<MemberMessage, 'childType'>): string =>
+  m.childType === 1 ? '/pages/my/message_addWeiChat' : '/pages/my/message_details'
+
+/** an unread message is marked read when a detail page shows it */
+export const isUnread = (m: Pick<MemberMessage, 'readType'>): boolean => m.readType === 0
