@@ -5,6 +5,7 @@ import type { PageStack } from '@/platform/pageStack'
 import type { KeyValueStore } from '@/platform/storage'
 import type { OAuthProfile, OAuthProvider, Platform } from '@/platform/types'
 import type { Utils } from './index'
+import { textOf } from './text'
 
 // What the sign-in pages share: the device fields of their requests, the referral ids of a
 // registration, the identity of an outside account, the agreement links and the way out after
@@ -42,7 +43,7 @@ export const emptyIdentity = (): OutsideIdentity => ({
 })
 
 /** a text or a number as text; anything else reads as the empty text */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+export { textOf }
 
 /** an identity handed over by another page; members of the wrong type read as empty */
 export function toIdentity(value: unknown): OutsideIdentity {

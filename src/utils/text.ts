@@ -1,5 +1,9 @@
 // Text helpers of $utils: trimming, the tracking-number splitter and the format checks.
 
+/** a text or a number of a server record as text; anything else as `fallback` */
+export const textOf = (value: unknown, fallback = ''): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
+
 const EDGE_SPACE = /^\s+|\s+$/g
 const ANY_SPACE = /\s+/g
 

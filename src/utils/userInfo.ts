@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/api/types'
 import { isRecord, type KeyValueStore } from '@/platform/storage'
+import { textOf } from './text'
 
 // The stored member record as pages read and patch it: the whole record is read, the fields
 // changed, the key removed and the record stored again whole.
@@ -18,4 +19,4 @@ export function patchUserInfo(store: KeyValueStore, changes: Partial<UserInfo>):
 }
 
 /** a stored text field; absent or null reads as empty */
-export const userText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+export const userText = (value: unknown): string => textOf(value)

@@ -1,4 +1,5 @@
 import type { CountryInfo, LabelGroup } from '@/api/types'
+import { textOf } from '@/utils/text'
 
 /** a country as the picker shows it */
 export interface CountryEntry {
@@ -13,7 +14,7 @@ export interface CountryGroup {
   list: CountryEntry[]
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+const text = (value: unknown): string => textOf(value)
 
 /** the groups of a `GetCountryInfoList` answer; the empty text or a refusal gives none */
 export function countryGroups(result: unknown): LabelGroup<CountryInfo>[] {

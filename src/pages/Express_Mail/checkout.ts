@@ -1,6 +1,7 @@
 import type { CheckoutPrice, CheckoutSnapshot, Id, MemberAddress, OrderCoupon, PayInfo, RouteQuote, TableRow } from '@/api/types'
 import { languageOf } from '@/lang/catalogue'
 import { formatAmount, toCents } from '@/utils/money'
+import { textOf } from '@/utils/text'
 
 // The checkout's reading of the server's records and the rules between its choices: the
 // pricing request, the amount shown, insurance, coupons and the hand-off to the payment sheet.
@@ -15,7 +16,7 @@ export interface CheckoutParams {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+const text = (value: unknown): string => textOf(value)
 
 export const emptySnapshot = (): CheckoutSnapshot => ({
   countryInfo: { nationalFlag: '' },

@@ -3,6 +3,7 @@
 import type { ParcelDetail, ShippingOrderDetail, TableRow, TrackEvent } from '@/api/types'
 import { formatYuan, toCents } from '@/utils/money'
 import { OrderType } from '@/utils/orderModel'
+import { textOf } from '@/utils/text'
 
 export interface PackageRow {
   box: string
@@ -69,7 +70,7 @@ export function emptyDetail(parentStatus = 0, subStatus = 0): DetailRecord {
   }
 }
 
-const str = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback)
+const str = textOf
 const num = (value: unknown, fallback = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback)
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 const record = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {})

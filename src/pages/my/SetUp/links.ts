@@ -1,5 +1,6 @@
 import type { UnionIdKey } from '@/api/types'
 import type { OAuthProfile, OAuthProvider } from '@/platform/types'
+import { textOf } from '@/utils/text'
 
 // The outside accounts that the account page links: provider, backend key and the identity
 // read from the provider's user profile.
@@ -17,5 +18,5 @@ const field: Record<LinkKind, string> = { WeChat: 'unionId', QQ: 'unionid', Appl
 /** the account identity of the profile: WeChat `unionId`, QQ `unionid`, Apple `openId`; '' when absent */
 export function readLinkIdentity(kind: LinkKind, profile: OAuthProfile): string {
   const value = profile[field[kind]]
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  return textOf(value)
 }
