@@ -7,6 +7,7 @@ import { settings } from '../src/app/settings'
 import { Db } from './db'
 import { refuse, Router, signInExpired, type Ctx, type EnvelopeReply, type Method, type Reply } from './router'
 import { register as Community } from './handlers/Community'
+import { register as Circle } from './handlers/circle'
 import { register as ExpressDelivery } from './handlers/ExpressDelivery'
 import { register as GeneralTable } from './handlers/GeneralTable'
 import { register as Guides } from './handlers/guides'
@@ -17,6 +18,7 @@ import { register as Order } from './handlers/Order'
 import { register as Orders } from './handlers/orders'
 import { register as Packing } from './handlers/packing'
 import { register as Pay } from './handlers/Pay'
+import { register as Points } from './handlers/points'
 import { register as Payment } from './handlers/payment'
 import { register as Universal } from './handlers/Universal'
 import { register as User } from './handlers/User'
@@ -65,7 +67,7 @@ export const keyOf = (token: string): Uint8Array | undefined => tokenKey(token, 
 /** the routes of every group, the generic tables and the development controls */
 export function createRouter(): Router {
   const router = new Router()
-  for (const register of [User, Universal, ExpressDelivery, Guides, Packing, Order, Orders, Pay, Payment, My, Member, Community, Message, GeneralTable]) register(router)
+  for (const register of [User, Universal, ExpressDelivery, Guides, Packing, Order, Orders, Pay, Payment, My, Member, Points, Community, Circle, Message, GeneralTable]) register(router)
   router
     .get('/__dev/state', (ctx) => ({ text: JSON.stringify(ctx.db.snapshot()), contentType: 'application/json; charset=utf-8' }))
     .post('/__dev/reset', (ctx) => {

@@ -1,6 +1,7 @@
 import { ok, refuse, signedIn, type Router } from '../router'
 import { parcels } from './ExpressDelivery'
 import { signedInToday } from './member'
+import { usableCoupons } from './points'
 
 // The member's amounts, the "me" summary with its order counts, and the account cancellation
 // of the group My.
@@ -33,7 +34,7 @@ export function register(router: Router): void {
         return ok({
           member: { headImg: member.headImg, nickName: member.nickName, memberNo: member.memberNo },
           orderInfo: { waitIn: count(1), waitPack: count(2), packing: 0, waitPay: 0, waitReceipt: 0, waitEvaluate: 0 },
-          assets: { amount: split(member.amount ?? 0), coupon: 0, score: member.score, signInStatus: signedInToday(db, member.memberId) ? 1 : 0 },
+          assets: { amount: split(member.amount ?? 0), coupon: usableCoupons(db, member.memberId), score: member.score, signInStatus: signedInToday(db, member.memberId) ? 1 : 0 },
           welfareAgency: { totalInAmount: '0.00' },
         })
       }),

@@ -147,6 +147,19 @@ function listItem(ctx: Ctx, member: Member, r: Rec) {
   }
 }
 
+/** what the after-sales, compensation and evaluation routes show of a shipping order (amounts in cents) */
+export function shippingOrderFacts(ctx: Ctx, order: ShippingOrder) {
+  const r: Rec = { kind: 2, order }
+  const extra = extraOf(ctx.db, r)
+  return { photos: photos(ctx, extra.photos), goods: goodsOf(ctx.db, r), paid: extra.paid ?? 0, insured: extra.insured ?? 0, channel: channelOf(order).name, weight: orderWeight(ctx.db, order) }
+}
+
+/** a request moves the order to a side status that a withdrawal takes back */
+export function applyRequest(db: Db, order: ShippingOrder, side: number): void {
+  state(db).before.set(`2:${order.memberOrderId}`, order.subOrderStatus)
+  order.subOrderStatus = side
+}
+
 function find(db: Db, member: Member, kind: Kind, match: (r: Rec) => boolean): Rec | undefined {
   return records(db, member).find((r) => r.kind === kind && match(r))
 }

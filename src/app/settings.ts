@@ -27,6 +27,9 @@ export const settings = {
     id: pick('VITE_SERVICE_WECHAT_ID', 'vornlet-kefu'),
     qrImage: pick('VITE_SERVICE_WECHAT_QR', 'app/about/company_service_wechat.png'),
   },
+  /** the service's WeChat mini program (invite cards) and the web page for WeChat clients that can't open it */
+  miniProgramId: pick('VITE_MINI_PROGRAM_ID', 'gh_vornlet00001'),
+  miniProgramWebUrl: pick('VITE_MINI_PROGRAM_WEB_URL', 'https://www.vornlet.com'),
   /** the service hotline in the home page's footer */
   serviceHotline: pick('VITE_SERVICE_HOTLINE', '400-000-0000'),
   /** the customer-service chat page, opened in the web view with `accessId` and `language` */

@@ -50,7 +50,7 @@ const counts: Record<string, [number | null, number]> = {
   Invite_activity_rules: [2, 2],
   Message_list: [26, 26],
   My: [27, 27],
-  myAssets: [15, 14],
+  myAssets: [15, 15],
   assetsList: [4, 4],
   My_personal_index: [15, 15],
   My_personal_Userinfo_change: [4, 4],
@@ -105,7 +105,6 @@ const counts: Record<string, [number | null, number]> = {
 // Keys that only one pack holds.
 const onlyZh: Record<string, string[]> = {
   Express_Mail_index: ['saveImg'],
-  myAssets: ['tixian'],
   promotionAlliance: ['hint36'],
   Estimation_results: ['Hint_12'],
 }

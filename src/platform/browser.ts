@@ -280,6 +280,15 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
           return null
         }
       },
+      loadImage(src) {
+        return new Promise((resolve) => {
+          const image = new Image()
+          image.crossOrigin = 'anonymous'
+          image.onload = () => resolve(image)
+          image.onerror = () => resolve(null)
+          image.src = src
+        })
+      },
     },
     location: {
       initial: () => location.hash.replace(/^#\/?/, ''),

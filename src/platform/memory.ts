@@ -279,6 +279,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
     canvas: {
       exportImage: async () => 'memory://canvas.png',
       base64ToFile: async () => 'memory://bitmap.png',
+      loadImage: async () => null,
     },
     location: {
       initial: () => script.initialUrl,

@@ -202,6 +202,8 @@ export interface Canvas {
   exportImage(options: { width: number; height: number; draw: (ctx: CanvasRenderingContext2D) => Promise<void> | void }): Promise<string | null>
   /** writes a Base64 bitmap to a local file */
   base64ToFile(base64: string): Promise<string | null>
+  /** a local picture ready to be drawn; null when it does not load */
+  loadImage(src: string): Promise<CanvasImageSource | null>
 }
 
 export interface Platform {

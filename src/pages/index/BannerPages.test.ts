@@ -1,0 +1,116 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { BannerItem } from '@/api/types'
+import { formatUrl } from '@/platform/url'
+import WebView from '@/platform/WebView.vue'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+import Banner from './Banner.vue'
+import BannerDetails from './BannerDetails.vue'
+import { bannerTarget } from './home'
+
+const HOME = 'pages/index/index'
+const POSTER = 'pages/index/BannerDetails'
+const LOGIN = 'pages/User/Login'
+const TARGET = 'pages/index/Postage_estimate'
+
+// the web view of the test runtime: the page drives it through its props and events
+vi.mock('@/platform/WebView.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    default: defineComponent({
+      name: 'WebView',
+      props: { src: { type: String, required: true } },
+      emits: ['navigate', 'loaded'],
+      setup: (props) => () => h('div', { 'data-test': 'web-view', 'data-src': props.src }),
+    }),
+  }
+})
+
+const poster = (over: Partial<BannerItem> = {}): BannerItem => ({
+  bannerHeadImg: '',
+  linkType: 4,
+  bannerLink: `/${TARGET}`,
+  bannerTitle: '',
+  haibaoUrl: 'https://oss.test/poster.png',
+  haibaoHeight: 1200,
+  haibaoTitle: '新人福利',
+  hasBtn: 1,
+  btnName: '立即估算',
+  isButtom: 0,
+  needLogin: 0,
+  ...over,
+})
+const routes = (m: MountedPage) => m.stack.getCurrentPages().map((p) => p.route)
+
+async function openPoster(banner: BannerItem, stored: Record<string, unknown> = {}): Promise<MountedPage> {
+  const m = await mountPage(BannerDetails, { route: POSTER, below: [HOME], stored })
+  m.entry.channel.emit('GetInfo', banner)
+  await m.settle()
+  return m
+}
+const tap = async (m: MountedPage) => {
+  await m.wrapper.get('[data-test="poster-button"]').trigger('click')
+  await m.settle()
+}
+
+describe('banner web page', () => {
+  it('shows the whole link the home page hands over, "&" included, under the given title', async () => {
+    const link = 'https://www.vornlet.test/a?x=1&y=2'
+    const target = bannerTarget({ linkType: 1, bannerLink: link, bannerTitle: '指南 & 帮助' }, () => true)
+    expect(target.kind).toBe('web')
+    const query = Object.fromEntries(new URLSearchParams(target.kind === 'web' ? target.url.split('?')[1] : ''))
+    const m = await mountPage(Banner, { route: 'pages/index/Banner', query })
+    expect(m.wrapper.get('[data-test="web-view"]').attributes('data-src')).toBe(link)
+    expect(m.wrapper.get('[data-test="nav-title"]').text()).toBe('指南 & 帮助')
+    expect(m.platform.record.loading).toBe(true)
+    m.wrapper.findComponent(WebView).vm.$emit('loaded', '')
+    expect(m.platform.record.loading).toBe(false)
+  })
+
+  it.each(['javascript:alert(1)', '/pages/my/my', 'data:text/html,x'])('opens nothing for the address %j', async (src) => {
+    const m = await mountPage(Banner, { route: 'pages/index/Banner', query: { src, Title: 'x' } })
+    expect(m.wrapper.find('[data-test="web-view"]').exists()).toBe(false)
+    expect(m.platform.record.loading).toBe(false)
+  })
+})
+
+describe('banner poster page', () => {
+  it('shows the poster at its height and no button when the banner has none', async () => {
+    const m = await openPoster(poster({ hasBtn: 0 }))
+    expect(m.wrapper.get('[data-test="poster"]').attributes('style')).toContain('calc(var(--rpx) * 1200)')
+    expect(m.wrapper.get('[data-test="nav-title"]').text()).toBe('新人福利')
+    expect(m.wrapper.find('[data-test="poster-button"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['pushes the page over the poster', 0, [HOME, POSTER, TARGET]],
+    ['replaces the poster with the page', 1, [HOME, TARGET]],
+  ])('%s', async (_, isButtom, stack) => {
+    const m = await openPoster(poster({ isButtom }))
+    await tap(m)
+    expect(routes(m)).toEqual(stack)
+  })
+
+  it('replaces the poster with the sign-in page when the button needs a sign-in and none is stored', async () => {
+    const m = await openPoster(poster({ needLogin: 1 }))
+    await tap(m)
+    expect(routes(m)).toEqual([HOME, LOGIN])
+  })
+
+  it('opens the page for a signed-in member', async () => {
+    const m = await openPoster(poster({ needLogin: 1 }), { token: 't1' })
+    await tap(m)
+    expect(routes(m)).toEqual([HOME, POSTER, TARGET])
+  })
+
+  it.each(['https://evil.test/x', '/pages/not/There', 'javascript:alert(1)'])('opens nothing for the link %j', async (bannerLink) => {
+    const m = await openPoster(poster({ bannerLink }))
+    await tap(m)
+    expect(routes(m)).toEqual([HOME, POSTER])
+  })
+
+  it('keeps a query of the page link', async () => {
+    const m = await openPoster(poster({ bannerLink: '/pages/my/AllOrders?NavbarIndex=4' }))
+    await tap(m)
+    expect(m.stack.top?.url).toBe(formatUrl('pages/my/AllOrders', { NavbarIndex: '4' }))
+  })
+})

@@ -1,0 +1,106 @@
+import { ref, shallowRef } from 'vue'
+import type { CountryInfo, LabelGroup, RegionItem, RoleApplication } from '@/api/types'
+import type { CountryGroup } from '@/components/CountryPicker/types'
+import { onUnload } from '@/platform/pageHooks'
+import { formatAmount, toCents } from '@/utils/money'
+import { textOf } from '@/utils/text'
+
+// The rules of the team-leader pages: the application's picker rows and checks, the lists that
+// grow their one page, and the amounts of the centre.
+
+/** the picker's rows of districts or cities: the id as code, the name in English */
+export const regionSections = (groups: LabelGroup<RegionItem>[]): CountryGroup[] =>
+  groups.map((g) => ({ label: g.label, list: g.list.map((r) => ({ AreaCode: '', Code: String(r.id), CnName: '', EnName: r.name })) }))
+
+/** the picker's rows of countries, without calling codes */
+export const countrySections = (groups: LabelGroup<CountryInfo>[]): CountryGroup[] =>
+  groups.map((g) => ({ label: g.label, list: g.list.map((c) => ({ AreaCode: '', Code: c.countryCode, CnName: c.countryCnName, EnName: c.countryEnName })) }))
+
+/** the groups of a `GetDistrictList` or `GetCityList` answer; a refusal or a malformed answer gives none */
+export function regionGroups(result: unknown): LabelGroup<RegionItem>[] {
+  if (!Array.isArray(result)) return []
+  return result
+    .filter((g): g is { label: unknown; list: unknown } => typeof g === 'object' && g !== null)
+    .map((g) => ({
+      label: textOf(g.label),
+      list: (Array.isArray(g.list) ? g.list : [])
+        .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+        .map((r) => ({ id: typeof r.id === 'number' ? r.id : Number(r.id) || 0, name: textOf(r.name) })),
+    }))
+    .filter((g) => g.list.length > 0)
+}
+
+export interface ApplicationForm {
+  realName: string
+  CountryCode: string | 0
+  CityID: number
+}
+
+/** the application may go once a name (blanks count) and a city are given */
+export const applicationComplete = (form: ApplicationForm): boolean => form.realName !== '' && form.CityID !== 0 && form.CountryCode !== 0
+
+export const roleApplication = (form: ApplicationForm): RoleApplication => ({
+  memberRoleId: 2,
+  realName: form.realName,
+  countryName: String(form.CountryCode),
+  sysAddrInternationalId: form.CityID,
+  ShowLoading: false,
+})
+
+/** an amount of the centre with two decimals; nothing before the answer */
+export const centreAmount = (amount: unknown): string => (amount === undefined || amount === null || amount === '' ? '' : formatAmount(toCents(amount)))
+
+/** the label picture of the centre's ticker */
+export const tickerIcon = (language: string): string =>
+  language === 'en_US' || language === 'en-US' ? '/static/image/my/newsletter_en.png' : '/static/image/my/newsletter.png'
+
+/** the amount of a commission entry: "+ 3.00" for income, "- 3.00" for a deduction */
+export const commissionAmount = (entry: { fromType?: unknown; paymentAmount: unknown }): string =>
+  `${Number(entry.fromType) === 1 ? '+' : '-'} ${textOf(entry.paymentAmount)}`
+
+/** the whole list as one page of page 0; each arrival at the bottom asks again with 10 more */
+export interface GrowingListOptions<T> {
+  fetch(params: { pageNum: 0; pageSize: number }): Promise<{ list: T[] } | null>
+}
+
+export function createGrowingList<T>({ fetch }: GrowingListOptions<T>) {
+  const list = shallowRef<T[]>([])
+  const pageSize = ref(10)
+  let generation = 0
+  let left = false
+
+  /** a failed answer keeps the list; an answer overtaken by a later load is dropped */
+  async function init(): Promise<void> {
+    if (left) return
+    const mine = ++generation
+    let answer: { list: T[] } | null = null
+    try {
+      answer = await fetch({ pageNum: 0, pageSize: pageSize.value })
+    } catch {
+      answer = null
+    }
+    if (mine !== generation || left || !answer || !Array.isArray(answer.list)) return
+    list.value = answer.list
+  }
+
+  function getMoreList(): Promise<void> {
+    pageSize.value += 10
+    return init()
+  }
+
+  const dispose = () => {
+    left = true
+  }
+  return { list, pageSize, init, getMoreList, dispose }
+}
+
+/** the growing list of a page, dropped when the page is left */
+export function useGrowingList<T>(options: GrowingListOptions<T>) {
+  const list = createGrowingList(options)
+  onUnload(list.dispose)
+  return list
+}
+
+/** the list of an answer whose `result` carries one, else null */
+export const listOf = <T>(result: unknown): { list: T[] } | null =>
+  typeof result === 'object' && result !== null && Array.isArray((result as { list?: unknown }).list) ? (result as { list: T[] }) : null
