@@ -8,6 +8,7 @@ import { Db } from './db'
 import { refuse, Router, signInExpired, type Ctx, type EnvelopeReply, type Method, type Reply } from './router'
 import { register as AfterSales } from './handlers/afterSales'
 import { register as Community } from './handlers/Community'
+import { register as Distribution } from './handlers/distribution'
 import { register as Circle } from './handlers/circle'
 import { register as ExpressDelivery } from './handlers/ExpressDelivery'
 import { register as GeneralTable } from './handlers/GeneralTable'
@@ -68,7 +69,7 @@ export const keyOf = (token: string): Uint8Array | undefined => tokenKey(token, 
 /** the routes of every group, the generic tables and the development controls */
 export function createRouter(): Router {
   const router = new Router()
-  for (const register of [User, Universal, ExpressDelivery, Guides, Packing, Order, Orders, AfterSales, Pay, Payment, My, Member, Points, Community, Circle, Message, GeneralTable]) register(router)
+  for (const register of [User, Universal, ExpressDelivery, Guides, Packing, Order, Orders, AfterSales, Pay, Payment, My, Member, Points, Community, Circle, Message, Distribution, GeneralTable]) register(router)
   router
     .get('/__dev/state', (ctx) => ({ text: JSON.stringify(ctx.db.snapshot()), contentType: 'application/json; charset=utf-8' }))
     .post('/__dev/reset', (ctx) => {

@@ -131,7 +131,7 @@ describe('community feed', () => {
 
   it('marks posts under review and rejected posts in my posts only', async () => {
     const mine = [post(1, { authStatus: 0 }), post(2, { authStatus: 2 }), post(3, { authStatus: 1 })]
-    const m = await open((q) => ({ result: { list: mine, total: 3 }, message: '' }))
+    const m = await open(() => ({ result: { list: mine, total: 3 }, message: '' }))
     expect(m.wrapper.findAll('[data-test="review-line"]')).toHaveLength(0)
     await m.wrapper.get('[data-tab="4"]').trigger('click')
     await m.settle()

@@ -52,7 +52,7 @@ describe('coupon page', () => {
     expect(c.routes().at(-1)).toBe('pages/Express_Mail/Express_Mail')
     await c.stack.navigateBack(1)
     await c.settle()
-    expect(c.api.My.couponList).toHaveBeenCalledTimes(2)
+    expect(c.api.My.couponList).toHaveBeenCalledTimes(1)
     expect(c.wrapper.findAll('[data-test="coupon-card"]')).toHaveLength(3)
   })
 

@@ -3,7 +3,7 @@ import type { ExchangeCoupon, MemberInfo, ScoreLogEntry } from '@/api/types'
 import { createMemoryPlatform } from '@/platform/memory'
 import { createStore } from '@/platform/storage'
 import { formatDateAll } from '@/utils/date'
-import { applyMemberInfo, badgeCard, exchangeEntry, levelCard, mayExchange, scoreLogHasMore, scoreRow } from './memberCentre'
+import { applyMemberInfo, badgeCard, exchangeEntry, levelCard, mayExchange, scoreLogHasMore, scoreRow } from './levels'
 
 const format = (pattern: string, value: string) => formatDateAll(pattern, value)
 const memberInfo = (overrides: Partial<MemberInfo> = {}): MemberInfo => ({ amount: 100, score: 50, levelId: 1, email: null, emailActiveStatus: 0, zipCode: '', ...overrides })
