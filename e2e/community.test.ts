@@ -76,7 +76,7 @@ describe('community and messages', () => {
     await el(page, 'post-card').and(top(page).locator('[data-id="701"]')).click()
     await waitForRoute(page, 'pages/Community/communityDetails')
     await expect.poll(() => el(page, 'post-content').textContent()).toBe('第一次集运到美国，包裹完好无损，打包很用心！')
-    const before = await el(page, 'comment').count()
+    await expect.poll(() => el(page, 'comment').count()).toBe(1)
 
     await el(page, 'comment-input').fill('请问一共多少运费？')
     await el(page, 'comment-send').click()
@@ -86,7 +86,7 @@ describe('community and messages', () => {
     await fetch(`${stack.url}/__dev/community/review`, { method: 'POST' })
     await page.reload()
     await waitForRoute(page, 'pages/Community/communityDetails')
-    await expect.poll(() => el(page, 'comment').count()).toBe(before + 1)
+    await expect.poll(() => el(page, 'comment').count()).toBe(2)
     await expect.poll(() => el(page, 'comment-text').last().textContent()).toBe('请问一共多少运费？')
   })
 })

@@ -31,6 +31,8 @@ const counts: Record<string, [number | null, number]> = {
   EvaluationRewarded: [29, 29],
   Aftermarket: [17, 17],
   ApplyCompensation: [9, 9],
+  // settled with the compensation result page; neither original pack holds it
+  applyCompensation_success: [8, 8],
   UserAgreement: [2, 2],
   PrivacyPolicy: [2, 2],
   BindEmail: [18, 19],
@@ -79,7 +81,7 @@ const counts: Record<string, [number | null, number]> = {
   Withdraw: [26, 26],
   WithdrawalResult: [4, 4],
   My_distribution_members_list: [5, 5],
-  My_distribution_member_commission_details: [6, 6],
+  My_distribution_member_commission_details: [5, 5],
   Distribution_income_breakdown: [2, 2],
   Distribution_center: [11, 11],
   commission_details: [2, 2],
@@ -88,9 +90,9 @@ const counts: Record<string, [number | null, number]> = {
   Invite_Members: [10, 10],
   LanguageSetting: [1, 1],
   invite_class: [20, 20],
-  application: [19, 19],
+  application: [15, 15],
   Help: [4, 4],
-  promotionAlliance: [58, 57],
+  promotionAlliance: [57, 57],
   communityDetails: [6, 6],
   ExceptionHandling: [47, 47],
   message_index: [15, 15],
@@ -105,7 +107,6 @@ const counts: Record<string, [number | null, number]> = {
 // Keys that only one pack holds.
 const onlyZh: Record<string, string[]> = {
   Express_Mail_index: ['saveImg'],
-  promotionAlliance: ['hint36'],
   Estimation_results: ['Hint_12'],
 }
 const onlyEn: Record<string, string[]> = {

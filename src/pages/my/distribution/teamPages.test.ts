@@ -8,6 +8,12 @@ import members_list from './members_list.vue'
 import withdraw from './withdraw.vue'
 
 const blank = defineComponent({ setup: () => () => h('div') })
+/** covers the page and comes back to it, so that it shows again */
+async function reshow(p: { stack: { navigateTo(url: string): Promise<unknown> }; platform: { pressBack(): void }; settle(): Promise<void> }) {
+  await p.stack.navigateTo('/pages/my/SetUp/about')
+  p.platform.pressBack()
+  await p.settle()
+}
 const member = (overrides: Partial<LeagueMember> = {}): LeagueMember => ({ childMemberId: 2, title: '会员VN100002', canBeat: 1, paymentAmount: 50, createTime: '2026-12-20', ...overrides })
 
 describe('distribution centre', () => {
@@ -18,9 +24,7 @@ describe('distribution centre', () => {
       result: { roleAmount: 3, todayAmount: '12.5', leagueMemberCount: 3, todayLeagueMemberCount: 1, noticeList: ['a'] },
       message: '',
     })
-    await p.tap('tile-members')
-    p.platform.pressBack()
-    await p.settle()
+    await reshow(p)
     expect(p.el('tile-commission').get('[data-test="tile-value"]').text()).toBe('3.00')
     expect(p.el('tile-today').get('[data-test="tile-value"]').text()).toBe('12.50')
     expect(p.el('tile-members').get('[data-test="tile-value"]').text()).toBe('3')
@@ -32,9 +36,8 @@ describe('member list', () => {
     const p = await drivePage(members_list, { route: 'pages/my/distribution/members_list' })
     p.api.My.leagueMemberList.mockResolvedValue({ result: { list: [member({ canBeat: 1 }), member({ childMemberId: 3, canBeat: 0 })] }, message: '' })
     p.api.My.beatLeagueMember.mockResolvedValue({ result: '', message: '系统异常' })
-    await p.tap('tile-none').catch(() => undefined)
-    p.platform.pressBack()
-    const q = await drivePage(members_list, { route: 'pages/my/distribution/members_list', on: p })
+    await reshow(p)
+    const q = p
     expect(q.wrapper.findAll('[data-test="nudge"]')).toHaveLength(1)
     await q.tap('nudge')
     expect(q.api.My.beatLeagueMember).toHaveBeenCalledWith({ beatMemberIds: [2], ShowLoading: false })
@@ -73,7 +76,7 @@ describe('member commission details', () => {
 describe('team withdrawal', () => {
   it('withdraws from the team commission with the wallet form and keeps the stored member', async () => {
     const stored = { token: 't', UserInfo: { UserID: 1, Amount: 9, Score: 0 } }
-    const centre = await drivePage(blank, { route: 'pages/my/distribution/distribution_center', stored })
+    const centre = await drivePage(blank, { route: 'pages/my/distribution/distribution_center', stored, script: { chosenImages: ['memory://album/code.png'] } })
     centre.api.My.leagueMemberTotalAmount.mockResolvedValue({ result: '0.5', message: '' })
     centre.api.User.applyWithdrawal.mockResolvedValue({ result: true, message: '' })
     const p = await drivePage(withdraw, { route: 'pages/my/distribution/withdraw', on: centre })
@@ -87,10 +90,7 @@ describe('team withdrawal', () => {
     expect(p.api.User.applyWithdrawal).not.toHaveBeenCalled()
 
     p.api.My.leagueMemberTotalAmount.mockResolvedValue({ result: 30, message: '' })
-    await p.tap('tile-x').catch(() => undefined)
-    await p.stack.navigateTo('/pages/my/SetUp/about')
-    p.platform.pressBack()
-    await p.settle()
+    await reshow(p)
     expect(p.el('balance').text()).toBe('30.00')
     await p.type('amount', '20')
     await p.type('account', 'acc')

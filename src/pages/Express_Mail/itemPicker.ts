@@ -16,9 +16,12 @@ export function splitKey(key: string): [number, number] | null {
   return m ? [Number(m[1]), Number(m[2])] : null
 }
 
-/** a price as it is being typed: cut to its first number-like run; a text without one stays */
+/**
+ * A price as it is being typed: cut to its first number-like run (a whole number with an
+ * optional fraction, or "0." with a non-zero digit); a text without one stays.
+ */
 export function cutPrice(text: string): string {
-  const m = /[1-9]\d*.\d*|0\.\d*[1-9]\d*/.exec(text)
+  const m = /[1-9]\d*(?:\.\d*)?|0\.\d*[1-9]\d*/.exec(text)
   return m ? m[0] : text
 }
 

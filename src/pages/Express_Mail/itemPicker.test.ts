@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutPrice, priceItem, splitKey } from './expressList'
+import { cutPrice, priceItem, splitKey } from './itemPicker'
 
 describe('pricing an item', () => {
   it.each([
