@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startDevServer } from '../devserver/server'
 
-const DIST = 'dist-local'
+const DIST = process.env.E2E_DIST ?? 'dist-local'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
