@@ -1,6 +1,7 @@
 // What the order centre decides without the page: the tabs beside a tab, a swipe, the look of
 // one card, and which pages count as order pages when the member leaves.
 import type { OrderListItem } from '@/api/types'
+import { SWIPE_DISTANCE, swipe } from '@/utils/swipe'
 import {
   cardActions,
   fromListItem,
@@ -16,8 +17,6 @@ import {
 export const PAGE_SIZE = 10
 /** the last tab that has a tab after it */
 const LAST_WITH_NEXT = orderTabs.length - 2
-/** a swipe moves to a neighbour tab from this many pixels on */
-export const SWIPE_DISTANCE = 40
 
 /** the pages whose back road leads home instead of into another order page */
 export const ORDER_PAGES: readonly string[] = ['pages/my/OrderDetails', 'pages/my/AllOrders', 'pages/Express_Mail/Order_list']
@@ -31,13 +30,7 @@ export function neighbours(i: number): { left: number | null; right: number | nu
   return { left: i > 0 ? i - 1 : null, right: i <= LAST_WITH_NEXT ? i + 1 : null }
 }
 
-/** -1 a swipe to the right (previous tab), 1 to the left (next tab), 0 no swipe */
-export function swipe(start: { x: number; y: number }, end: { x: number; y: number }): -1 | 0 | 1 {
-  const dx = end.x - start.x
-  const dy = end.y - start.y
-  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return 0
-  return dx >= 0 ? -1 : 1
-}
+export { SWIPE_DISTANCE, swipe }
 
 /** the tab a swipe leads to from tab i; i itself when there is none that way */
 export function swipeTarget(i: number, direction: -1 | 1): number {
