@@ -3,7 +3,6 @@ import { networkTimeout } from '@/app/routes'
 import { settings } from '@/app/settings'
 import { isRecord, type KeyValueStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
-import { DecryptText, EncryptText, tokenKey } from './cipher'
 import type { ApiResult, ResponseEnvelope, Rule } from './rules'
 
 // The one road to the backend. `get`, `post` and `delete` resolve with the checked answer
@@ -87,6 +86,10 @@ export function toEnvelope(value: unknown, hint: string): ResponseEnvelope | und
 
 class HeldBack extends Error {}
 
+/** the cipher comes with the first request that needs it, not with the first page */
+let cipher: Promise<typeof import('./cipher')> | undefined
+const loadCipher = () => (cipher ??= import('./cipher'))
+
 const isEnciphered = (url: string): boolean => ENCIPHERED_PATHS.some((path) => url.includes(path))
 
 export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
@@ -98,7 +101,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
   let signOuts = 0
 
   const hint = (): string => (typeof Language.Hint === 'string' ? Language.Hint : '')
-  const key = (): Uint8Array | undefined => tokenKey(store.text('token'), keyStart)
+  const keyOf = (c: typeof import('./cipher')): Uint8Array | undefined => c.tokenKey(store.text('token'), keyStart)
   const osType = (): string => {
     const info = store.record('SystemInfo', isRecord)
     const system = typeof info?.system === 'string' ? info.system : ''
@@ -131,14 +134,16 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
           if (request.method === 'POST' && plain !== '') {
             const body: unknown = JSON.parse(plain)
             if (isRecord(body) && 'LogBin' in body) {
-              const logBin = EncryptText(JSON.stringify(body.LogBin), key())
+              const c = await loadCipher()
+              const logBin = c.EncryptText(JSON.stringify(body.LogBin), keyOf(c))
               if (logBin !== undefined) headers.set('LogBin', logBin)
             }
           }
           if (isEnciphered(request.url)) {
             if (token === '') throw new HeldBack()
             if (request.method === 'GET') return undefined
-            const content = EncryptText(plain === '' ? '{}' : plain, key())
+            const c = await loadCipher()
+            const content = c.EncryptText(plain === '' ? '{}' : plain, keyOf(c))
             // a body that cannot be enciphered is never sent in clear
             if (content === undefined) throw new HeldBack()
             return new Request(request, { body: JSON.stringify({ content }) })
@@ -150,8 +155,10 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
   })
 
   /** the response interceptor: decipher `data`, raise the forced sign-out on 510 */
-  function intercept(envelope: ResponseEnvelope, startedAt: number): ResponseEnvelope {
-    const plain = DecryptText(envelope.data, key())
+  async function intercept(envelope: ResponseEnvelope, startedAt: number): Promise<ResponseEnvelope> {
+    // only text data can be enciphered, and only under a token
+    const c = typeof envelope.data === 'string' && store.text('token') !== '' ? await loadCipher() : undefined
+    const plain = c?.DecryptText(envelope.data, keyOf(c))
     if (plain !== undefined) {
       try {
         envelope = { ...envelope, data: JSON.parse(plain) as unknown }
@@ -183,7 +190,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
         return undefined
       }
       const envelope = toEnvelope(parsed, hint())
-      return envelope && intercept(envelope, startedAt)
+      return envelope && (await intercept(envelope, startedAt))
     } catch {
       return undefined
     }

@@ -32,7 +32,13 @@ function setup(geo: () => Behaviour, registration: Behaviour = { json: { code: 1
   /** runs the hook and waits until its requests are answered */
   const run = async () => {
     hook()
-    await new Promise((resolve) => setTimeout(resolve, 150))
+    // settled once no request has arrived for a while (the hook's requests follow each other)
+    let seen = -1
+    for (let quiet = 0; quiet < 3; ) {
+      await new Promise((resolve) => setTimeout(resolve, 60))
+      quiet = server.requests.length === seen ? quiet + 1 : 0
+      seen = server.requests.length
+    }
   }
   return { platform, store, run }
 }
