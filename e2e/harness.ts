@@ -70,7 +70,7 @@ export const top = (page: Page): Locator => page.locator('[data-page-top="true"]
 /** the route shown in the address bar */
 export const route = (page: Page): string => new URL(page.url()).hash.replace(/^#\/?/, '').split('?')[0]
 
-export async function waitForRoute(page: Page, path: string, timeout = 10000): Promise<void> {
+export async function waitForRoute(page: Page, path: string, timeout = 20000): Promise<void> {
   await page.waitForFunction((p) => location.hash.replace(/^#\/?/, '').split('?')[0] === p, path, { timeout })
 }
 

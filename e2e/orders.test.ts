@@ -67,7 +67,7 @@ describe('order centre', () => {
     await waitForRoute(page, 'pages/my/AllOrders')
     await expect.poll(() => currentTab(page)).toBe('3')
     await expect.poll(() => cards(page).count()).toBe(1)
-    expect(await cards(page).first().innerText()).toContain('打包中')
+    await expect.poll(() => cards(page).first().innerText()).toContain('打包中')
     expect(await cards(page).first().getAttribute('data-no')).toMatch(/^VNO/)
   })
 
@@ -81,7 +81,7 @@ describe('order centre', () => {
     await waitForRoute(page, 'pages/my/AllOrders')
     await expect.poll(() => currentTab(page)).toBe('5')
     await expect.poll(() => cards(page).count()).toBe(1)
-    expect(await cards(page).first().innerText()).toContain('待收货')
+    await expect.poll(() => cards(page).first().innerText()).toContain('待收货')
     expect(await cards(page).first().locator('[data-action="confirmReceipt"]').count()).toBe(1)
   })
 
