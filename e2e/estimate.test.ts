@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { startStack, top, waitForRoute, type Stack } from './harness'
+import { startStack, top, waitForRoute, type Stack, gate } from './harness'
 
 // The postage estimate from the home tile to its results, and a banner opening its page.
 
@@ -10,8 +9,6 @@ beforeAll(async () => {
 })
 afterAll(() => stack.close())
 
-/** the gap of the app-wide tap gate, so that the next tap is not dropped */
-const gate = (page: Page) => page.waitForTimeout(600)
 
 async function estimates(): Promise<Record<string, unknown>[]> {
   const state = (await (await fetch(`${stack.url}/__dev/state`)).json()) as { slices: { Guides?: { estimates: Record<string, unknown>[] } } }

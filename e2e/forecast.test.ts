@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
-import { startStack, top, waitForRoute, type Stack } from './harness'
+import { startStack, top, waitForRoute, type Stack, gate } from './harness'
 
 // The member's first road: the launch screen leads home, signing in, forecasting two pasted
 // tracking numbers, cancelling one, the home counts following, and both pages in English.
@@ -25,8 +25,6 @@ async function devPost(path: string, body: unknown): Promise<{ data: unknown }> 
   return (await answer.json()) as { data: unknown }
 }
 
-/** the gap of the app-wide tap gate, so that the next tap is not dropped */
-const gate = (page: Page) => page.waitForTimeout(600)
 
 async function signIn(page: Page): Promise<void> {
   const form = top(page)
@@ -34,6 +32,7 @@ async function signIn(page: Page): Promise<void> {
   await form.locator('[data-test="account"]').fill(DEV.member.account)
   await form.locator('[data-test="password"]').fill(DEV.member.password)
   await form.locator('[data-test="agree"]').click()
+  await gate(page)
   await form.locator('[data-test="submit"]', { hasText: '登录' }).click()
 }
 

@@ -81,3 +81,6 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     return v === null ? undefined : (JSON.parse(v) as unknown)
   }, key)
 }
+
+/** waits out the app-wide 500 ms tap gate, so that the next tap is not dropped */
+export const gate = (page: Page): Promise<void> => page.waitForTimeout(600)
