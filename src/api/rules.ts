@@ -40,7 +40,7 @@ export interface PagedByPage<T> {
 export type Outcome = 'success' | 'refusal' | 'none' | 'failed'
 
 /** the four values of a rule */
-export interface RuleSpec<R> {
+export interface RuleShape<R> {
   successCode: 1 | 200
   /** the result of a success; may throw, which counts as a failure while building */
   success(data: unknown, answer: ResponseEnvelope): R
@@ -53,27 +53,27 @@ type Extra = (outcome: Outcome, answer: ResponseEnvelope | undefined) => object
 
 export interface Rule<A extends ApiResult = ApiResult> {
   (answer: ResponseEnvelope | undefined, hint: string): A
-  readonly spec: RuleSpec<A['result']>
+  readonly shape: RuleShape<A['result']>
   /** the extra members of the result, by outcome */
   readonly extra: Extra
 }
 
-function reduce<R>(spec: RuleSpec<R>, answer: ResponseEnvelope | undefined, hint: string): { outcome: Outcome; result: R; message: string } {
+function reduce<R>(shape: RuleShape<R>, answer: ResponseEnvelope | undefined, hint: string): { outcome: Outcome; result: R; message: string } {
   try {
-    if (!answer) return { outcome: 'none', result: spec.none(), message: hint }
+    if (!answer) return { outcome: 'none', result: shape.none(), message: hint }
     const message = typeof answer.message === 'string' ? answer.message : hint
-    if (answer.code === spec.successCode) return { outcome: 'success', result: spec.success(answer.data, answer), message }
-    return { outcome: 'refusal', result: spec.refusal(answer), message }
+    if (answer.code === shape.successCode) return { outcome: 'success', result: shape.success(answer.data, answer), message }
+    return { outcome: 'refusal', result: shape.refusal(answer), message }
   } catch {
-    return { outcome: 'failed', result: spec.failed(), message: hint }
+    return { outcome: 'failed', result: shape.failed(), message: hint }
   }
 }
 
 const noExtra: Extra = () => ({})
 
-function build<A extends ApiResult>(spec: RuleSpec<A['result']>, extra: Extra = noExtra): Rule<A> {
+function build<A extends ApiResult>(shape: RuleShape<A['result']>, extra: Extra = noExtra): Rule<A> {
   const fn = (answer: ResponseEnvelope | undefined, hint: string): A => {
-    const { outcome, result, message } = reduce(spec, answer, hint)
+    const { outcome, result, message } = reduce(shape, answer, hint)
     let members: object = {}
     try {
       members = extra(outcome, answer)
@@ -82,10 +82,10 @@ function build<A extends ApiResult>(spec: RuleSpec<A['result']>, extra: Extra = 
     }
     return { result, message, ...members } as A
   }
-  return Object.assign(fn, { spec, extra })
+  return Object.assign(fn, { shape, extra })
 }
 
-const rule = <R>(spec: RuleSpec<R>): Rule<ApiResult<R>> => build<ApiResult<R>>(spec)
+const rule = <R>(shape: RuleShape<R>): Rule<ApiResult<R>> => build<ApiResult<R>>(shape)
 
 const passData = <T>(data: unknown): T => data as T
 
@@ -165,7 +165,7 @@ export const flattenedChildrenOrEmptyList = <T>(key: string) =>
 // ---- extra members and side effects ----
 
 const withExtra = <A extends ApiResult, X extends object>(base: Rule<A>, more: (outcome: Outcome, answer: ResponseEnvelope | undefined) => X): Rule<A & X> =>
-  build<A & X>(base.spec as RuleSpec<(A & X)['result']>, (outcome, answer) => ({ ...base.extra(outcome, answer), ...more(outcome, answer) }))
+  build<A & X>(base.shape as RuleShape<(A & X)['result']>, (outcome, answer) => ({ ...base.extra(outcome, answer), ...more(outcome, answer) }))
 
 /** adds `RegisterStatus`: code 502 on an answer, false when reading failed, absent without an answer */
 export const withRegisterStatus = <R>(base: Rule<ApiResult<R>>): Rule<WithRegisterStatus<R>> =>
@@ -189,10 +189,10 @@ export const withCode = <R>(base: Rule<ApiResult<R>>): Rule<WithCode<R>> =>
 export const afterSuccess = <A extends ApiResult>(base: Rule<A>, effect: (data: unknown, answer: ResponseEnvelope) => void): Rule<A> =>
   build<A>(
     {
-      ...base.spec,
+      ...base.shape,
       success(data, answer) {
         effect(data, answer)
-        return base.spec.success(data, answer)
+        return base.shape.success(data, answer)
       },
     },
     base.extra,
