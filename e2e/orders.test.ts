@@ -116,7 +116,7 @@ describe('order centre', () => {
     await expect.poll(() => toast(page).innerText()).toBe('收货成功')
     await expect.poll(() => currentTab(page)).toBe('6')
     await expect.poll(() => cardOf(page, 'VNO40000805').count()).toBe(1)
-    expect(await cardOf(page, 'VNO40000805').innerText()).toContain('去评价')
+    await expect.poll(() => cardOf(page, 'VNO40000805').innerText()).toContain('去评价')
     expect(asked).toBe(1)
   })
 
@@ -135,7 +135,7 @@ describe('order centre', () => {
     await expect.poll(() => cards(page).count()).toBe(10)
     const unknown = cardOf(page, 'VNO40000814')
     await expect.poll(() => unknown.count()).toBe(1)
-    expect(await unknown.locator('[data-test="status-word"]').innerText()).toBe('')
+    expect((await unknown.locator('[data-test="status-word"]').textContent())?.trim()).toBe('')
     expect(await unknown.locator('[data-action]').count()).toBe(0)
 
     const empty = await phone(3, 'pages/my/AllOrders?NavbarIndex=8')

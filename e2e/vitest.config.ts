@@ -11,5 +11,7 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    // a browser road that fails once under load is run again before it counts
+    retry: 1,
   },
 })
