@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { LeagueMember } from '@/api/types'
 import { drivePage } from '@/test/pageDriver'
+import commission_details from './commission_details.vue'
 import distribution_center from './distribution_center.vue'
+import income_breakdown from './income_breakdown.vue'
 import member_commission_details from './member_commission_details.vue'
 import members_list from './members_list.vue'
 import withdraw from './withdraw.vue'
@@ -47,6 +49,19 @@ describe('member list', () => {
     await q.settle()
     expect(q.stack.top?.route).toBe('pages/my/distribution/member_commission_details')
     expect(q.stack.top?.query).toEqual({ id: '3', title: '会员VN100002', canBeat: '0' })
+  })
+})
+
+describe('commission lists', () => {
+  it.each([
+    ['commission_details', commission_details, 0],
+    ['income_breakdown', income_breakdown, 1],
+  ])('%s asks for its entries with isToday %s and shows them', async (name, component, isToday) => {
+    const p = await drivePage(blank, { route: 'pages/my/distribution/distribution_center' })
+    p.api.My.rolePaymentDetailList.mockResolvedValue({ result: { list: [{ title: '佣金', fromType: 1, paymentAmount: 5, createTime: '2026-12-20' }] }, message: '' })
+    const q = await drivePage(component, { route: `pages/my/distribution/${name}`, on: p })
+    expect(q.api.My.rolePaymentDetailList).toHaveBeenCalledWith({ isToday, pageNum: 0, pageSize: 10, ShowLoading: false })
+    expect(q.el('commission-amount').text()).toBe('+ 5')
   })
 })
 
