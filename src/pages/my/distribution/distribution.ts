@@ -1,7 +1,8 @@
 import { ref, shallowRef } from 'vue'
-import type { CountryInfo, LabelGroup, RegionItem, RoleApplication } from '@/api/types'
+import type { Api } from '@/api'
+import type { CountryInfo, LabelGroup, RegionItem, RoleApplication, RolePayment } from '@/api/types'
 import type { CountryGroup } from '@/components/CountryPicker/types'
-import { onUnload } from '@/platform/pageHooks'
+import { onReachBottom, onUnload } from '@/platform/pageHooks'
 import { formatAmount, toCents } from '@/utils/money'
 import { textOf } from '@/utils/text'
 
@@ -94,11 +95,22 @@ export function createGrowingList<T>({ fetch }: GrowingListOptions<T>) {
   return { list, pageSize, init, getMoreList, dispose }
 }
 
-/** the growing list of a page, dropped when the page is left */
+/** the growing list of a page: it grows at each arrival at the bottom and is dropped when the page is left */
 export function useGrowingList<T>(options: GrowingListOptions<T>) {
   const list = createGrowingList(options)
   onUnload(list.dispose)
+  onReachBottom(() => void list.getMoreList())
   return list
+}
+
+/** the team leader's commission entries: all of them, or today's */
+export function useCommissionList($API: Api, isToday: 0 | 1) {
+  return useGrowingList<RolePayment>({
+    async fetch(params) {
+      const { result } = await $API.My.rolePaymentDetailList({ isToday, ...params, ShowLoading: false })
+      return listOf<RolePayment>(result)
+    },
+  })
 }
 
 /** the list of an answer whose `result` carries one, else null */
