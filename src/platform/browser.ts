@@ -113,6 +113,9 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
         const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
         o.lock?.(orientation).catch(() => undefined)
       },
+      setLanguage(tag) {
+        document.documentElement.lang = tag
+      },
       restart: () => location.reload(),
       quit() {
         quitting = true

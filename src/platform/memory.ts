@@ -64,6 +64,8 @@ export interface MemoryRecord {
   quits: number
   pushQueries: number
   orientation: string[]
+  /** the language tags the client set, in order */
+  languages: string[]
   opened: string[]
   installed: string[]
   payments: { provider: PaymentProvider; orderInfo: unknown }[]
@@ -141,6 +143,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
     quits: 0,
     pushQueries: 0,
     orientation: [],
+    languages: [],
     opened: [],
     installed: [],
     payments: [],
@@ -171,6 +174,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
       getSystemInfo: () => ({ ...script.systemInfo }),
       appVersion: () => script.version,
       lockOrientation: (o) => void record.orientation.push(o),
+      setLanguage: (tag) => void record.languages.push(tag),
       restart: () => void record.restarts++,
       quit: () => void record.quits++,
       canInstallPackage: () => script.canInstall,

@@ -54,6 +54,8 @@ export interface SystemControl {
   /** version name ("3.0.0") and code (1030022) of the installed client */
   appVersion(): { name: string; code: number }
   lockOrientation(orientation: 'portrait-primary' | 'portrait-secondary'): void
+  /** the language the shown texts are in, as a language tag ("zh-CN") */
+  setLanguage(tag: string): void
   restart(): void
   quit(): void
   /** whether a downloaded package can be verified and installed here */

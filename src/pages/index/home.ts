@@ -2,7 +2,8 @@
 // keys, where a banner or the pending badge leads.
 import type { BannerItem } from '@/api/types'
 import { formatUrl, parseUrl } from '@/platform/url'
-import { leadingInt, NavbarIndex } from '@/utils/orderModel'
+import { NavbarIndex } from '@/utils/orderTabIndex'
+import { leadingInt } from '@/utils/text'
 
 /** the third dot-separated part of a version text as a whole number; NaN when there is none */
 export function versionPart(version: string): number {
