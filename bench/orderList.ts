@@ -22,10 +22,7 @@ async function post<T>(url: string, body: unknown): Promise<T> {
 // page scripts are strings, so that the transpiler adds no helpers to the code run in the page
 const WAIT = `
   const top = document.querySelector('[data-page-top="true"]')
-  const held = () => {
-    const card = top.querySelector('[data-test="order-card"]')
-    return card ? card.parentElement.querySelectorAll(':scope > [data-test="order-card"]').length : 0
-  }
+  const held = () => top.querySelectorAll('[data-test="order-card"]').length
   const painted = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
   /** resolves once the test holds after a change of the page's nodes */
   const until = (test) => new Promise((resolve, reject) => {

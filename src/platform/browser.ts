@@ -317,6 +317,8 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       clearTimeout: (id) => window.clearTimeout(id as number),
       setInterval: (fn, ms) => window.setInterval(fn, ms),
       clearInterval: (id) => window.clearInterval(id as number),
+      // the task after the next frame's callbacks, so after that frame is painted
+      afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0))),
     },
   }
   return platform

@@ -307,6 +307,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
             return timerId
           },
           clearInterval: (id) => void timers.delete(id as number),
+          afterPaint: () => Promise.resolve(),
         }
       : {
           now: () => Date.now(),
@@ -314,6 +315,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
           clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
           setInterval: (fn, ms) => setInterval(fn, ms),
           clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
+          afterPaint: () => Promise.resolve(),
         },
     pressBack: () => backHandlers.forEach((h) => h()),
     goBackground: () => hideHandlers.forEach((h) => h()),

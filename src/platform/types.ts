@@ -251,4 +251,6 @@ export interface Timers {
   clearTimeout(id: unknown): void
   setInterval(fn: () => void, ms: number): unknown
   clearInterval(id: unknown): void
+  /** resolves once what the page changed until now is painted, for work that can wait behind it */
+  afterPaint(): Promise<void>
 }

@@ -26,6 +26,11 @@ export interface PagedListOptions<T> {
 
 export interface PagedList<T> {
   items: ShallowRef<T[]>
+  /**
+   * the same rows as they arrived, one array per page: a page keeps its array while further pages
+   * are appended, so a list drawn page by page redraws only the page that came
+   */
+  pages: Readonly<ShallowRef<readonly (readonly T[])[]>>
   status: Readonly<Ref<PagedStatus>>
   /** the last page that arrived; firstPage - 1 before any */
   page: Readonly<Ref<number>>
@@ -58,6 +63,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const first = options.firstPage ?? 1
   const hasMore = options.hasMore ?? defaultHasMore
   const items = shallowRef<T[]>([])
+  const pages = shallowRef<readonly (readonly T[])[]>([])
   const status = ref<PagedStatus>('idle')
   const page = ref(first - 1)
   const total = ref(0)
@@ -70,10 +76,11 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let interrupted: Load | null = null
 
   const settle = (answer: PageAnswer<T>, pageNo: number) => {
-    const list = Array.isArray(answer.list) ? answer.list : []
-    const held = pageNo === first ? [...list] : [...items.value, ...list]
+    const list = Array.isArray(answer.list) ? [...answer.list] : []
+    const held = pageNo === first ? list : [...items.value, ...list]
     const more = hasMore({ items: held, page: pageNo, answer })
     items.value = held
+    pages.value = pageNo === first ? [list] : list.length > 0 ? [...pages.value, list] : pages.value
     page.value = pageNo
     total.value = Number(answer.totalPage ?? answer.total ?? 0) || 0
     // an empty further page ends the list, whatever the count says
@@ -99,6 +106,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
     if (kind === 'reload') {
       items.value = []
+      pages.value = []
       page.value = first - 1
       total.value = 0
     }
@@ -114,6 +122,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   return {
     items,
+    pages,
     status: readonly(status),
     page: readonly(page),
     total: readonly(total),
@@ -130,6 +139,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       drop()
       interrupted = null
       items.value = []
+      pages.value = []
       page.value = first - 1
       total.value = 0
       status.value = 'idle'
