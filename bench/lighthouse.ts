@@ -137,11 +137,11 @@ export async function lighthouseFigures(browser: Browser, port: number, appDir: 
     row('cumulative layout shift', home.cls.toFixed(3), floorFigures.cls.toFixed(3), '≤ 0.02', home.cls <= 0.02)
     row('speed index', ms(home.speedIndex), ms(floorFigures.speedIndex), `≤ 1.5× floor (${(home.speedIndex / floorFigures.speedIndex).toFixed(2)}×)`, home.speedIndex <= 1.5 * floorFigures.speedIndex)
     row('total blocking time', ms(home.tbt), ms(floorFigures.tbt), '≤ 60 ms', home.tbt <= 60)
+    row('accessibility score', String(home.accessibility), String(floorFigures.accessibility), 'every audit but colour contrast passes', home.failing.length === 0)
     console.log(
       `  cold start to the home page through the launch screen: layout shift ${cold.cls.toFixed(3)} (goal ≤ 0.02)${mark(cold.cls <= 0.02)}; ` +
         `performance ${cold.performance}, speed index ${ms(cold.speedIndex)}, total blocking time ${ms(cold.tbt)} (the screen stays two seconds)`,
     )
-    row('accessibility score', String(home.accessibility), String(floorFigures.accessibility), 'every audit but colour contrast passes', home.failing.length === 0)
     console.log('  accessibility audits failing, colour contrast aside (goal: none):')
     for (const [name, f] of [['home', home] as [string, Figures], ...others]) {
       console.log(`    ${pad(name, 30)}score ${pad(String(f.accessibility), 5)}${f.failing.length ? f.failing.join(', ') + '  MISSED' : 'none'}`)
