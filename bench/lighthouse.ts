@@ -108,7 +108,7 @@ export async function lighthouseFigures(browser: Browser, port: number, appDir: 
       return audit(port, `${floor.url}/`, both)
     })
     // the home page as a member opens it; the cold start through the launch screen, whose
-    // two seconds are part of its design, is audited for its layout shift
+    // two seconds are part of its design, beside it
     const home = await audits(RUNS, async () => {
       await prepare(browser, app.url, signedIn)
       return audit(port, `${app.url}/#/pages/index/index`, both)
@@ -130,18 +130,16 @@ export async function lighthouseFigures(browser: Browser, port: number, appDir: 
     }
 
     const ms = (v: number) => `${v.toFixed(0)} ms`
+    const ratio = (f: Figures) => `${(f.speedIndex / floorFigures.speedIndex).toFixed(2)}×`
     console.log(`Lighthouse 12, mobile preset, the signed-in home page beside the floor page, gzipped from loopback, median of ${RUNS}:`)
-    console.log(`  ${pad('', 24)}${pad('home', 10)}${pad('floor', 10)}goal`)
-    const row = (name: string, h: string, f: string, goal: string, ok: boolean) => console.log(`  ${pad(name, 24)}${pad(h, 10)}${pad(f, 10)}${goal}${mark(ok)}`)
-    row('performance score', String(home.performance), String(floorFigures.performance), '≥ 95', home.performance >= 95)
-    row('cumulative layout shift', home.cls.toFixed(3), floorFigures.cls.toFixed(3), '≤ 0.02', home.cls <= 0.02)
-    row('speed index', ms(home.speedIndex), ms(floorFigures.speedIndex), `≤ 1.5× floor (${(home.speedIndex / floorFigures.speedIndex).toFixed(2)}×)`, home.speedIndex <= 1.5 * floorFigures.speedIndex)
-    row('total blocking time', ms(home.tbt), ms(floorFigures.tbt), '≤ 60 ms', home.tbt <= 60)
-    row('accessibility score', String(home.accessibility), String(floorFigures.accessibility), 'every audit but colour contrast passes', home.failing.length === 0)
-    console.log(
-      `  cold start to the home page through the launch screen: layout shift ${cold.cls.toFixed(3)} (goal ≤ 0.02)${mark(cold.cls <= 0.02)}; ` +
-        `performance ${cold.performance}, speed index ${ms(cold.speedIndex)}, total blocking time ${ms(cold.tbt)} (the screen stays two seconds)`,
-    )
+    console.log('  cold start: the client opened at "/", through the launch screen (it stays two seconds) to home; home page: opened at its own address')
+    console.log(`  ${pad('', 24)}${pad('cold start', 12)}${pad('home page', 12)}${pad('floor', 10)}goal`)
+    const row = (name: string, c: string, h: string, f: string, goal: string, ok: boolean) => console.log(`  ${pad(name, 24)}${pad(c, 12)}${pad(h, 12)}${pad(f, 10)}${goal}${mark(ok)}`)
+    row('performance score', String(cold.performance), String(home.performance), String(floorFigures.performance), '≥ 95', Math.min(cold.performance, home.performance) >= 95)
+    row('cumulative layout shift', cold.cls.toFixed(3), home.cls.toFixed(3), floorFigures.cls.toFixed(3), '≤ 0.02', Math.max(cold.cls, home.cls) <= 0.02)
+    row('speed index', `${ms(cold.speedIndex)} ${ratio(cold)}`, `${ms(home.speedIndex)} ${ratio(home)}`, ms(floorFigures.speedIndex), '≤ 1.5× floor', Math.max(cold.speedIndex, home.speedIndex) <= 1.5 * floorFigures.speedIndex)
+    row('total blocking time', ms(cold.tbt), ms(home.tbt), ms(floorFigures.tbt), '≤ 60 ms', Math.max(cold.tbt, home.tbt) <= 60)
+    row('accessibility score', '', String(home.accessibility), String(floorFigures.accessibility), 'every audit but colour contrast passes', home.failing.length === 0)
     console.log('  accessibility audits failing, colour contrast aside (goal: none):')
     for (const [name, f] of [['home', home] as [string, Figures], ...others]) {
       console.log(`    ${pad(name, 30)}score ${pad(String(f.accessibility), 5)}${f.failing.length ? f.failing.join(', ') + '  MISSED' : 'none'}`)
