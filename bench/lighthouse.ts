@@ -133,8 +133,8 @@ export async function lighthouseFigures(browser: Browser, port: number, appDir: 
     const ratio = (f: Figures) => `${(f.speedIndex / floorFigures.speedIndex).toFixed(2)}×`
     console.log(`Lighthouse 12, mobile preset, the signed-in home page beside the floor page, gzipped from loopback, median of ${RUNS}:`)
     console.log('  cold start: the client opened at "/", through the launch screen (it stays two seconds) to home; home page: opened at its own address')
-    console.log(`  ${pad('', 24)}${pad('cold start', 12)}${pad('home page', 12)}${pad('floor', 10)}goal`)
-    const row = (name: string, c: string, h: string, f: string, goal: string, ok: boolean) => console.log(`  ${pad(name, 24)}${pad(c, 12)}${pad(h, 12)}${pad(f, 10)}${goal}${mark(ok)}`)
+    console.log(`  ${pad('', 24)}${pad('cold start', 16)}${pad('home page', 16)}${pad('floor', 10)}goal`)
+    const row = (name: string, c: string, h: string, f: string, goal: string, ok: boolean) => console.log(`  ${pad(name, 24)}${pad(c, 16)}${pad(h, 16)}${pad(f, 10)}${goal}${mark(ok)}`)
     row('performance score', String(cold.performance), String(home.performance), String(floorFigures.performance), '≥ 95', Math.min(cold.performance, home.performance) >= 95)
     row('cumulative layout shift', cold.cls.toFixed(3), home.cls.toFixed(3), floorFigures.cls.toFixed(3), '≤ 0.02', Math.max(cold.cls, home.cls) <= 0.02)
     row('speed index', `${ms(cold.speedIndex)} ${ratio(cold)}`, `${ms(home.speedIndex)} ${ratio(home)}`, ms(floorFigures.speedIndex), '≤ 1.5× floor', Math.max(cold.speedIndex, home.speedIndex) <= 1.5 * floorFigures.speedIndex)
