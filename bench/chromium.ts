@@ -54,7 +54,12 @@ export async function startChromium(): Promise<Chromium> {
       const exited = new Promise((resolve) => child.once('exit', resolve))
       child.kill()
       await exited
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
+      // chromium's helper processes may still write to the profile for a moment
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 })
+      } catch (error) {
+        console.warn(`the chromium profile ${profile} is left behind: ${error instanceof Error ? error.message : String(error)}`)
+      }
     },
   }
 }
