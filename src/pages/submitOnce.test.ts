@@ -268,7 +268,7 @@ const cases: Record<string, Case> = {
 }
 
 describe('one request per intent', () => {
-  it.each(Object.entries(cases))('%s sends once for a second tap while the answer is slow, and keeps the input when refused', async (_, c) => {
+  it.each(Object.entries(cases))('%s sends once for a second tap while the answer is slow, keeps what was typed and asks again after the refusal', async (_, c) => {
     const p = await drivePage(c.component, { route: c.route, query: c.query, script: c.script, below: ['pages/my/my'], stored: c.stored ?? {} })
     await c.fill(p)
     c.before?.(p.api)
