@@ -41,7 +41,7 @@ export const My = (r: RequestLayer) => ({
   rolePaymentDetailList: (body: TeamListQuery) =>
     r.post(paths.rolePaymentDetailList, body, rules.dataOrEmptyText<{ list: CommissionEntry[] }>()),
   leagueMemberList: (body: TeamListQuery) => r.post(paths.leagueMemberList, body, rules.dataOrEmptyText<{ list: TeamMemberEntry[] }>()),
-  beatLeagueMember: (body: NudgeRequest) => r.post(paths.beatLeagueMember, body, rules.dataOrEmptyText<unknown>()),
+  beatLeagueMember: (body: NudgeRequest) => r.post(paths.beatLeagueMember, body, rules.withCode(rules.dataOrEmptyText<unknown>())),
   leagueMemberDetailList: (body: TeamMemberDetailQuery) =>
     r.post(paths.leagueMemberDetailList, body, rules.dataOrEmptyText<{ list: CommissionEntry[] }>()),
   applyRole: (body: RoleApplication) => r.post(paths.applyRole, body, rules.dataOrEmptyText<unknown>()),

@@ -77,6 +77,8 @@ const counts: Record<string, [number | null, number]> = {
   bill: [7, 7],
   PaymentFailed: [2, 2],
   Pay: [19, 19],
+  // the upload failure of the shared photo grid
+  PhotoGrid: [1, 1],
   PointsDescription: [7, 7],
   Withdraw: [26, 26],
   WithdrawalResult: [4, 4],

@@ -34,7 +34,7 @@ describe('mobile-number sign-in page', () => {
     expect(p.has('get-code')).toBe(true)
   })
 
-  it('sends an empty code as it is and goes home a second after a sign-in', async () => {
+  it('sends an empty code as it is and goes home a second after a sign-in, starting nothing more meanwhile', async () => {
     const p = await page({ cid: 'abc' })
     p.api.User.LoginByPassword.mockResolvedValue({ result: true, message: '', VerificationStatus: false })
     await p.el('mobile').setValue('13800000000')
@@ -42,6 +42,10 @@ describe('mobile-number sign-in page', () => {
     expect(lastBody(p.api.User.LoginByPassword)).toMatchObject({ account: '13800000000', validCode: '', areaCode: '+86', cid: 'abc', qqUnionid: 0 })
     expect(p.toast()).toBe('登录成功')
     expect(p.context.store.get('LastLogin')).toBe('')
+    // a further tap while the page is on its way home starts nothing
+    await p.el('submit').trigger('click')
+    await p.settle()
+    expect(p.api.User.LoginByPassword).toHaveBeenCalledOnce()
     await p.tick(500)
     expect(p.stack.top?.route).toBe('pages/index/index')
   })
