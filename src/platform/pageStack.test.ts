@@ -198,7 +198,19 @@ describe('page addresses', () => {
       fc.property(fc.dictionary(fc.string({ minLength: 1 }), fc.string()), (query) => {
         expect(parseUrl(formatUrl('pages/my/AllOrders', query))).toEqual({ route: 'pages/my/AllOrders', query })
       }),
+      { examples: [[{ ['__proto__']: 'x' }], [{ constructor: '', toString: 'y' }]] },
     )
+  })
+
+  it('keeps keys named like the properties of every object as keys of their own', () => {
+    const parsed = parseUrl('/pages/a/b?__proto__=x&constructor=y&hasOwnProperty=z')
+    expect(parsed && Object.entries(parsed.query)).toEqual([
+      ['__proto__', 'x'],
+      ['constructor', 'y'],
+      ['hasOwnProperty', 'z'],
+    ])
+    expect(Object.prototype).not.toHaveProperty('x')
+    expect(({} as Record<string, unknown>).constructor).toBe(Object)
   })
 
   it.each([
