@@ -101,7 +101,7 @@ export interface GlobalHooks {
 
 export interface PageStackOptions {
   routes: RouteDef[]
-  /** page hooks wait for this (the services pages use); the first page may paint before */
+  /** the services pages use: no page is set up before they are there */
   ready?: Promise<unknown>
   /** called when a route is unknown, not built or its query is malformed */
   onRouteError(url: string, reason: 'unknown' | 'unbuilt' | 'malformed' | 'failed'): void
@@ -250,11 +250,12 @@ export class PageStack {
   }
 
   private async mount(entry: PageEntry): Promise<void> {
+    // pages read their services while they are set up, however they are opened
+    await this.options.ready
     this.pages.push(entry)
     this.showTop()
     await nextTick()
     await entry.ready
-    await this.options.ready
     // onLoad is not awaited: onShow follows at once, as on the runtime
     for (const fn of entry.hooks.onLoad) this.call(entry, 'onLoad', () => fn({ ...entry.query }))
     if (this.top === entry) this.runHook(entry, 'onShow')
