@@ -84,12 +84,12 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   const opened = stack.reLaunch(first.url)
   const { foreground } = await ready
   platform.lifecycle.onShow(() => {
-    foreground()
+    void foreground()
     stack.appShow()
   })
   platform.lifecycle.onHide(() => stack.appHide())
   platform.location.onBack(() => stack.backPress())
-  foreground()
+  void foreground()
   await opened
   return { context, app, unmount: () => app.unmount() }
 }
