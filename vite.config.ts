@@ -17,6 +17,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/test/fastCheck.ts'],
     testTimeout: 20000,
     // Vant's per-component styles are CSS files: let Vite load them in tests
     server: { deps: { inline: ['vant'] } },

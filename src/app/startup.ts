@@ -43,7 +43,13 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   let handOver: Parameters<LanguageTarget['SetLanguage']> | undefined
   const catalogue = LanguageSetup(platform, store, { SetLanguage: (...args) => void (handOver = args) })
   const context = { platform, store, catalogue } as AppContext
-  const ready = loading.then((services) => installServices(context, services, baseUrl, handOver))
+  // a page opened by address gets the stored token before it is set up, as the launch screen would give it
+  let deepLink = false
+  const ready = loading.then((services) => {
+    const installed = installServices(context, services, baseUrl, handOver)
+    if (deepLink) context.$API.service.SetToken(store.text('token'))
+    return installed
+  })
 
   let lastBack = -Infinity
   const texts = () => runtimeTexts[catalogue.locale]
@@ -74,16 +80,16 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   app.mount(el)
 
   const first = firstPage(context)
+  deepLink = first.deepLink
   const opened = stack.reLaunch(first.url)
   const { foreground } = await ready
-  if (first.deepLink) context.$API.service.SetToken(store.text('token'))
   platform.lifecycle.onShow(() => {
-    foreground()
+    void foreground()
     stack.appShow()
   })
   platform.lifecycle.onHide(() => stack.appHide())
   platform.location.onBack(() => stack.backPress())
-  foreground()
+  void foreground()
   await opened
   return { context, app, unmount: () => app.unmount() }
 }

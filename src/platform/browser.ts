@@ -95,10 +95,15 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
   const backHandlers: (() => void)[] = []
   let quitting = false
 
-  // one guard entry in the history turns the browser's back into the runtime's back key
-  const guard = () => history.pushState({ guard: true }, '', location.href)
+  /** the address of the page on screen, once the stack has shown one */
+  let shown: string | null = null
+  const here = () => (shown === null ? location.href : `#${shown}`)
+  // one guard entry in the history turns the browser's back into the runtime's back key; the
+  // entry it returns to may name an older page, so both name the page on screen again
+  const guard = () => history.pushState({ guard: true }, '', here())
   window.addEventListener('popstate', () => {
     if (quitting) return
+    history.replaceState(history.state, '', here())
     guard()
     for (const h of backHandlers) h()
   })
@@ -293,6 +298,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
     location: {
       initial: () => location.hash.replace(/^#\/?/, ''),
       show(url) {
+        shown = url
         history.replaceState(history.state, '', `#${url}`)
       },
       onBack(handler) {

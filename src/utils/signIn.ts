@@ -125,10 +125,19 @@ export function referralIds(store: KeyValueStore): { fromId: string | number; fr
   }
 }
 
-/** after a sign-in: one step back when a page lies below, else the home page in its place */
+/** the routes of signing in, registering and resetting the password, which a sign-in leaves */
+const SIGN_IN_ROUTES = new Set([LOGIN, REGISTER, FORGOT_PASSWORD, '/pages/User/QuickLogin', '/pages/User/MobileNumberLogin'].map((url) => url.slice(1)))
+
+/**
+ * After a sign-in: back past the page itself and every sign-in page right below it, to the
+ * page the member came from; when nothing else lies below, the home page as the only page.
+ */
 export async function leaveSignIn(stack: PageStack): Promise<void> {
-  if (stack.getCurrentPages().length > 1) await stack.navigateBack(1)
-  else await stack.redirectTo(HOME)
+  const routes = stack.getCurrentPages().map((p) => p.route)
+  let count = 1
+  while (count < routes.length && SIGN_IN_ROUTES.has(routes[routes.length - 1 - count])) count += 1
+  if (count < routes.length) await stack.navigateBack(count)
+  else await stack.reLaunch(HOME)
 }
 
 /** the two agreement pages, opened on top through the app-wide gate */

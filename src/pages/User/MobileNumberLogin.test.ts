@@ -47,7 +47,7 @@ describe('mobile-number sign-in page', () => {
     await p.settle()
     expect(p.api.User.LoginByPassword).toHaveBeenCalledOnce()
     await p.tick(500)
-    expect(p.stack.top?.route).toBe('pages/index/index')
+    expect(p.stack.getCurrentPages().map((entry) => entry.route)).toEqual(['pages/index/index'])
   })
 
   it('creates the member of a handed-over old id even after a successful first sign-in', async () => {

@@ -1,8 +1,8 @@
-import { ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowRef } from 'vue'
 import type { Api } from '@/api'
 import type { CountryInfo, LabelGroup, RegionItem, RoleApplication, RolePayment } from '@/api/types'
 import type { CountryGroup } from '@/components/CountryPicker/types'
-import { onReachBottom, onUnload } from '@/platform/pageHooks'
+import { onReachBottom, onUnload, usePage } from '@/platform/pageHooks'
 import { formatAmount, toCents } from '@/utils/money'
 import { textOf } from '@/utils/text'
 
@@ -64,7 +64,8 @@ export interface GrowingListOptions<T> {
   fetch(params: { pageNum: 0; pageSize: number }): Promise<{ list: T[] } | null>
 }
 
-export function createGrowingList<T>({ fetch }: GrowingListOptions<T>) {
+/** `landed` runs once an answer filled the whole size asked for (more may come) and rendered */
+export function createGrowingList<T>({ fetch }: GrowingListOptions<T>, landed: () => void = () => undefined) {
   const list = shallowRef<T[]>([])
   const pageSize = ref(10)
   let generation = 0
@@ -82,6 +83,7 @@ export function createGrowingList<T>({ fetch }: GrowingListOptions<T>) {
     }
     if (mine !== generation || left || !answer || !Array.isArray(answer.list)) return
     list.value = answer.list
+    if (answer.list.length >= pageSize.value) void nextTick(() => mine === generation && !left && landed())
   }
 
   function getMoreList(): Promise<void> {
@@ -95,9 +97,13 @@ export function createGrowingList<T>({ fetch }: GrowingListOptions<T>) {
   return { list, pageSize, init, getMoreList, dispose }
 }
 
-/** the growing list of a page: it grows at each arrival at the bottom and is dropped when the page is left */
+/**
+ * The growing list of a page: it grows at each arrival at the bottom (or at once while its end
+ * is still in view) and is dropped when the page is left.
+ */
 export function useGrowingList<T>(options: GrowingListOptions<T>) {
-  const list = createGrowingList(options)
+  const page = usePage()
+  const list = createGrowingList(options, () => page.checkBottom())
   onUnload(list.dispose)
   onReachBottom(() => void list.getMoreList())
   return list
