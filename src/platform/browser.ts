@@ -80,12 +80,23 @@ function pickFiles(count: number, camera: boolean): Promise<string[]> {
   })
 }
 
+/** a write of the runtime's own keys; a store that refuses it leaves the value to this run */
+function keep(store: RawStore, key: string, value: string): void {
+  try {
+    store.setItem(key, value)
+  } catch {
+    // reads of this run fall back to the value in memory
+  }
+}
+
+let sessionUuid = ''
 function deviceIds(store: RawStore): DeviceIds {
   const key = `${RUNTIME_PREFIX}uuid`
-  let uuid = store.getItem(key)
+  let uuid = store.getItem(key) ?? sessionUuid
   if (!uuid) {
     uuid = crypto.randomUUID?.() ?? String(Date.now())
-    store.setItem(key, uuid)
+    sessionUuid = uuid
+    keep(store, key, uuid)
   }
   return { imei: '', imsi: '', uuid, oaid: '' }
 }
@@ -94,6 +105,8 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
   const store = localStore()
   const backHandlers: (() => void)[] = []
   let quitting = false
+  /** consent given in this run, for a store that refuses to keep it */
+  let consented = false
 
   // one guard entry in the history turns the browser's back into the runtime's back key
   const guard = () => history.pushState({ guard: true }, '', location.href)
@@ -167,11 +180,14 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       getClientInfo: async () => ({ clientid: '' }),
     },
     consent: {
-      required: () => store.getItem(`${RUNTIME_PREFIX}consent`) === null,
+      required: () => !consented && store.getItem(`${RUNTIME_PREFIX}consent`) === null,
       async ask(config: ConsentConfig) {
         const { showConsent } = await import('./consentView')
         const accepted = await showConsent(config)
-        if (accepted) store.setItem(`${RUNTIME_PREFIX}consent`, config.version)
+        if (accepted) {
+          consented = true
+          keep(store, `${RUNTIME_PREFIX}consent`, config.version)
+        }
         return accepted
       },
     },

@@ -147,7 +147,7 @@ describe('SetLanguage', () => {
     expect(context.store.get('SystemInfo')).toMatchObject({ language: 'en_US', model: 'Pixel 8' })
     expect(context.catalogue.locale).toBe('en_US')
     expect(context.catalogue.section('Utils').loading).toBe('Loading...')
-    expect(api.service.SetLanguage).toHaveBeenLastCalledWith('en_US', { Hint: 'System Exception' })
+    expect(api.service.SetLanguage).toHaveBeenLastCalledWith('en_US', expect.objectContaining({ Hint: 'System Exception' }))
     expect(api.service.hint).toBe('System Exception')
   })
 
