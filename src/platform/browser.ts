@@ -196,7 +196,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
         const blob = await (await fetch(filePath)).blob()
         const form = new FormData()
         form.append(name, blob, 'image.' + (blob.type.split('/')[1] || 'png'))
-        const res = await fetch(url, { method: 'POST', body: form, signal: AbortSignal.timeout(timeout) })
+        const res = await fetch(url, { method: 'POST', body: form, redirect: 'error', signal: AbortSignal.timeout(timeout) })
         return { statusCode: res.status, data: await res.text() }
       },
       async downloadFile({ url, timeout = 60000 }) {

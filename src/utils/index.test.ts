@@ -296,6 +296,17 @@ describe('the uncalled helpers', () => {
     expect(asked[1]).toContain('/details?osmtype=N&osmid=1&addressdetails=1&format=json')
   })
 
+  it('refuses a redirect of the geocoding service', async () => {
+    const asked: RequestInit[] = []
+    const fetch = (async (_url: string, init: RequestInit) => {
+      asked.push(init)
+      return init.redirect === 'error' ? Promise.reject(new TypeError('redirect')) : new Response(JSON.stringify([{ osm_id: 1, display_name: 'Elsewhere' }]), { status: 200 })
+    }) as unknown as typeof globalThis.fetch
+    const { utils } = client({ script: { fetch } })
+    await expect(utils.AddressRetrieval('x')).resolves.toEqual([])
+    expect(asked.map((init) => init.redirect)).toEqual(['error'])
+  })
+
   it('answers empty results when the geocoding service is unreachable', async () => {
     const { utils } = client({ script: { fetch: (async () => Promise.reject(new Error('offline'))) as typeof globalThis.fetch } })
     await expect(utils.AddressRetrieval('x')).resolves.toEqual([])
