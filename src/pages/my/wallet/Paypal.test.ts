@@ -16,7 +16,7 @@ vi.mock('@/platform/WebView.vue', async () => {
   return {
     default: define({
       name: 'WebView',
-      props: { src: { type: String, required: true }, origins: { type: Array, default: () => [] } },
+      props: { src: { type: String, required: true }, origins: { type: Array, default: () => [] }, sandbox: { type: String, required: true } },
       emits: ['navigate', 'loaded'],
       setup: () => () => render('div', { 'data-test': 'web-view' }),
     }),
@@ -53,10 +53,19 @@ describe('PayPal web view', () => {
     ['an http link', 'http://www.sandbox.paypal.com/checkoutnow?token=EC-1'],
     ['a script', 'javascript:alert(1)'],
     ['a loopback address that is not the backend', 'http://127.0.0.1:9/approve'],
-  ])('opens no web view for %s', async (_, src) => {
+    ['a page of another host', 'https://evil.example/phish'],
+    ['a relative address', '/'],
+    ['nothing', ''],
+  ])('opens no web view for %s, and shows that there is nothing to pay here', async (_, src) => {
     const p = await webView({ src, orderNo: 'P1', Type: 'Pay' })
     expect(p.view().exists()).toBe(false)
     expect(p.platform.record.loading).toBe(false)
+    expect(p.wrapper.find('[data-test="no-data"]').exists()).toBe(true)
+  })
+
+  it('frames the checkout in a sandbox of scripts, forms and popups', async () => {
+    const p = await webView()
+    expect(p.view().props('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
   })
 
   it.each([
