@@ -23,8 +23,10 @@ vi.mock('@/platform/WebView.vue', async () => {
   }
 })
 
+const Blank = defineComponent({ setup: () => () => h('div') })
+
 async function webView(query: Record<string, string> = { src: LINK, orderNo: 'P1', Type: 'Pay' }) {
-  const below = await mountPage(defineComponent({ setup: () => () => h('div') }), { route: 'pages/Express_Mail/Order_list' })
+  const below = await mountPage(Blank, { route: 'pages/Express_Mail/Order_list' })
   const p = await mountPage(Paypal, { route: ROUTE, query, on: below })
   const view = () => p.wrapper.findComponent(WebView)
   const navigate = async (url: string) => {
@@ -84,6 +86,19 @@ describe('PayPal web view', () => {
     await p.navigate(`${BACKEND}/V1/CLIENT/member/PaypalPaySuccess?paymentId=PAY-1&orderNo=OTHER`)
     expect(p.api.ExpressDelivery.GetPaymentScoreInfo).toHaveBeenCalledWith({ ShowLoading: false, orderNo: 'P1' })
     expect(p.top()).toEqual({ route: 'pages/Express_Mail/Successful_payment', query: { orderNo: 'P1' } })
+  })
+
+  it.each([
+    ['the order checkout', 'pages/Express_Mail/Order_list'],
+    ['the payment page', 'pages/Express_Mail/Pay'],
+  ])('leaves %s once the payment is confirmed, so that back never offers to pay again', async (_, checkout) => {
+    const below = await mountPage(Blank, { route: 'pages/my/AllOrders' })
+    await mountPage(Blank, { route: checkout, on: below })
+    const p = await mountPage(Paypal, { route: ROUTE, query: { src: LINK, orderNo: 'P1', Type: 'Pay' }, on: below })
+    p.api.ExpressDelivery.GetPaymentScoreInfo.mockResolvedValue(ok({ score: 12, amount: 31.5 }))
+    p.wrapper.findComponent(WebView).vm.$emit('navigate', `${BACKEND}/V1/CLIENT/member/PaypalPaySuccess?paymentId=PAY-1`)
+    await p.settle()
+    expect(p.stack.getCurrentPages().map((x) => x.route)).toEqual(['pages/my/AllOrders', 'pages/Express_Mail/Successful_payment'])
   })
 
   it('leads a top-up success to the top-up result page once the server confirms it', async () => {
