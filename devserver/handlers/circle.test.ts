@@ -14,7 +14,7 @@ const asMember = async (memberId: number) => {
   const answer = await fetch(`${c.server.url}/__dev/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ memberId }) })
   c.api.service.SetToken(((await answer.json()) as { data: { token: string } }).data.token)
 }
-const review = () => fetch(`${c.server.url}/__dev/community/review`, { method: 'POST' })
+const review = () => fetch(`${c.server.url}/__dev/community/review`, { method: 'POST', headers: { 'Content-Type': 'application/json' } })
 
 describe('community on the fake backend', () => {
   it('keeps a new post in review in my posts only, until the review passes it', async () => {

@@ -27,6 +27,8 @@ export interface Send {
 
 export interface LanguageConfig {
   Hint: string
+  /** a sign-in that the key-value store refused to keep */
+  SignInNotKept?: string
 }
 
 export interface RequestLayer {

@@ -80,12 +80,23 @@ function pickFiles(count: number, camera: boolean): Promise<string[]> {
   })
 }
 
+/** a write of the runtime's own keys; a store that refuses it leaves the value to this run */
+function keep(store: RawStore, key: string, value: string): void {
+  try {
+    store.setItem(key, value)
+  } catch {
+    // reads of this run fall back to the value in memory
+  }
+}
+
+let sessionUuid = ''
 function deviceIds(store: RawStore): DeviceIds {
   const key = `${RUNTIME_PREFIX}uuid`
-  let uuid = store.getItem(key)
+  let uuid = store.getItem(key) ?? sessionUuid
   if (!uuid) {
     uuid = crypto.randomUUID?.() ?? String(Date.now())
-    store.setItem(key, uuid)
+    sessionUuid = uuid
+    keep(store, key, uuid)
   }
   return { imei: '', imsi: '', uuid, oaid: '' }
 }
@@ -94,6 +105,8 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
   const store = localStore()
   const backHandlers: (() => void)[] = []
   let quitting = false
+  /** consent given in this run, for a store that refuses to keep it */
+  let consented = false
 
   /** the address of the page on screen, once the stack has shown one */
   let shown: string | null = null
@@ -172,11 +185,14 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       getClientInfo: async () => ({ clientid: '' }),
     },
     consent: {
-      required: () => store.getItem(`${RUNTIME_PREFIX}consent`) === null,
+      required: () => !consented && store.getItem(`${RUNTIME_PREFIX}consent`) === null,
       async ask(config: ConsentConfig) {
         const { showConsent } = await import('./consentView')
         const accepted = await showConsent(config)
-        if (accepted) store.setItem(`${RUNTIME_PREFIX}consent`, config.version)
+        if (accepted) {
+          consented = true
+          keep(store, `${RUNTIME_PREFIX}consent`, config.version)
+        }
         return accepted
       },
     },
@@ -185,7 +201,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
         const blob = await (await fetch(filePath)).blob()
         const form = new FormData()
         form.append(name, blob, 'image.' + (blob.type.split('/')[1] || 'png'))
-        const res = await fetch(url, { method: 'POST', body: form, signal: AbortSignal.timeout(timeout) })
+        const res = await fetch(url, { method: 'POST', body: form, redirect: 'error', signal: AbortSignal.timeout(timeout) })
         return { statusCode: res.status, data: await res.text() }
       },
       async downloadFile({ url, timeout = 60000 }) {

@@ -11,6 +11,8 @@ export const PAYPAL_PAGE = 'pages/my/wallet/Paypal'
 export const PAYMENT_RESULT = 'pages/Express_Mail/Successful_payment'
 export const TOP_UP_RESULT = 'pages/my/wallet/successful_recharge'
 export const PAYMENT_FAILED = 'pages/my/wallet/PaymentFailed'
+/** the pages that open the PayPal web view to pay: the order checkout with its sheet, and the payment page */
+export const CHECKOUT_PAGES: readonly string[] = ['pages/Express_Mail/Order_list', 'pages/Express_Mail/Pay']
 export const SET_PAYMENT_PASSWORD = '/pages/my/SetUp/SetUpPaymentPassword'
 export const PASSWORD_LENGTH = 6
 

@@ -65,6 +65,24 @@ describe('mobile-number sign-in page', () => {
     expect(p.context.store.get('LastLogin')).toBe('WeChat')
   })
 
+  it('binds no outside account that the address names, only the ids its opener hands over', async () => {
+    const create = async (p: Awaited<ReturnType<typeof page>>) => {
+      p.api.User.LoginByPassword.mockResolvedValue({ result: false, message: '请先创建会员', VerificationStatus: true })
+      p.api.User.CreateUser.mockResolvedValue({ result: false, message: '' })
+      await p.el('mobile').setValue('13800000000')
+      await p.tap('submit')
+    }
+    const linked = await drivePage(MobileNumberLogin, { route: ROUTE, query: { wxUnionid: 'wx-attacker', qqUnionid: 'qq-attacker', openId: 'o-1', appleOpenId: 'a-1' } })
+    await create(linked)
+    expect(lastBody(linked.api.User.LoginByPassword)).toMatchObject({ qqUnionid: 0, wechatUnionId: 0 })
+    expect(lastBody(linked.api.User.CreateUser)).toMatchObject({ qqUnionid: 0, wechatUnionId: 0 })
+
+    const opened = await page()
+    opened.entry.channel.emit('OutsideIds', { qqUnionid: 'qq-own' })
+    await create(opened)
+    expect(lastBody(opened.api.User.CreateUser)).toMatchObject({ qqUnionid: 'qq-own', wechatUnionId: 0 })
+  })
+
   it('shows "登录失败" when the member cannot be created', async () => {
     const p = await page()
     p.api.User.LoginByPassword.mockResolvedValue({ result: false, message: '请先创建会员', VerificationStatus: true })

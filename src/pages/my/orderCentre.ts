@@ -54,6 +54,8 @@ export interface CardView {
   tag: NumberTag
   bar: string
   word: string
+  /** the channel's name and the number; a missing one is left out */
+  number: string
   /** the sender side's title */
   from: string
   weightLabel: string
@@ -73,6 +75,7 @@ export function cardView(item: OrderListItem, tab: number, section: Texts): Card
     tag: numberTag(pair),
     bar: progressBar(pair),
     word: statusText(pair, 'list', section),
+    number: [item.commonName, item.commonNo].filter((v) => typeof v === 'string' || typeof v === 'number').map(String).filter((v) => v !== '').join(' '),
     from: item.shipmentAddress ? item.shipmentAddress : textOf(section, 'Hint_2'),
     weightLabel: textOf(section, weightKey(item)),
     rows: cardActions(pair, tab).map((row) => ({
