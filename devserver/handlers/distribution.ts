@@ -82,6 +82,19 @@ const split = (cents: Cents) => {
   return { intAmount, floatAmount }
 }
 
+/** what a leader may still withdraw: commissions earned less the withdrawals applied for */
+export const teamBalance = (db: Db, leaderId: number): Cents => Math.max(0, sum(state(db).commissions.filter((c) => c.leaderId === leaderId)))
+
+/** holds a team withdrawal back from the leader's commissions; false when they don't cover it */
+export function holdTeamWithdrawal(db: Db, leaderId: number, amount: Cents, createTime: string): boolean {
+  if (amount > teamBalance(db, leaderId)) return false
+  state(db).commissions.unshift({ leaderId, fromMemberId: 0, title: '佣金提现', fromType: 2, amount, createTime, today: true })
+  return true
+}
+
+/** what the member has earned by inviting friends, credited or not yet (the campaign's total) */
+export const welfareTotal = (db: Db, memberId: number): Cents => state(db).friends.filter((f) => f.memberId === memberId).reduce((all, f) => all + f.amount, 0)
+
 export function register(router: Router): void {
   router
     .post(
@@ -158,7 +171,7 @@ export function register(router: Router): void {
     )
     .get(
       '/V2/MEMBER/leagueMemberTotalAmount',
-      signedIn(({ db, member }) => ok(fromCents(Math.max(0, sum(state(db).commissions.filter((c) => c.leaderId === member.memberId)))))),
+      signedIn(({ db, member }) => ok(fromCents(teamBalance(db, member.memberId)))),
     )
     .post(
       '/V3/MEMBER/shareCenter',
