@@ -1464,6 +1464,21 @@ stored('share/tglm/tg_share_banner2.png', 250, 200, (c) => {
   c.fill(rrect(45, 50, 160, 100, 14), WHITE)
   duo(c, G.personPlus(1.3), RED, PALE, 89, 64, 3)
 })
+// the poster that the backend makes for the campaign (answered as data by shareImgData), 3 : 5
+stored('share/tglm/poster.png', 270, 450, (c) => {
+  c.fill(rrect(0, 0, 270, 450), linear(0, 0, 270, 450, [[0, '#FF7A5C'], [1, '#F73239']]))
+  bubbles(c, [[240, 40, 50], [30, 400, 40]])
+  c.fill(rrect(24, 40, 222, 150, 16), WHITE)
+  duo(c, G.personPlus(1.3), RED, PALE, 99, 64, 3)
+  for (const [x, r] of [[60, 12], [210, 12]]) {
+    c.fill(circle(x, 160, r), GOLD)
+    c.fill(ring(x, 160, r * 0.68, r * 0.14), '#FFE08A')
+  }
+  c.fill(rrect(60, 220, 150, 14, 7), rgba(WHITE, 0.6))
+  c.fill(rrect(84, 246, 102, 10, 5), rgba(WHITE, 0.4))
+  c.fill(rrect(75, 290, 120, 120, 10), WHITE)
+  qr(c, 81, 296, 108, 59)
+})
 // a still coin stands for the animated one
 stored('share/tglm/animation_gold.gif', 48, 48, (c) => {
   c.fill(circle(24, 24, 22), linear(0, 0, 48, 48, [[0, '#FFD36B'], [1, '#FFA91F']]))

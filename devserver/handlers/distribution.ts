@@ -2,6 +2,7 @@ import { formatAmount, fromCents, type Cents } from '../../src/utils/money'
 import type { Db } from '../db'
 import { ok, refuse, signedIn, type Router } from '../router'
 import { text } from './fields'
+import { STORED } from './objectStore'
 
 // The team-leader programme (centre, team, commissions, nudges, applications) and the invite
 // campaign (summary, friends, poster). Member 1 leads a small team and has invited 25 friends.
@@ -45,8 +46,8 @@ interface DistributionState {
 
 const TODAY = '2027-01-01 09:00:00'
 const EARLIER = '2026-12-20 15:30:00'
-/** the campaign poster: a 1×1 PNG */
-const POSTER = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+/** the campaign poster, drawn with the pictures of the object store */
+const POSTER = STORED.get('share/tglm/poster.png')?.bytes.toString('base64') ?? ''
 
 function seed(): DistributionState {
   const team: TeamMember[] = [
