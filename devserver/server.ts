@@ -15,6 +15,7 @@ import { register as GeneralTable } from './handlers/GeneralTable'
 import { register as Guides } from './handlers/guides'
 import { register as Message } from './handlers/Message'
 import { register as My } from './handlers/My'
+import { register as ObjectStore } from './handlers/objectStore'
 import { register as Member } from './handlers/member'
 import { register as Order } from './handlers/Order'
 import { register as Orders } from './handlers/orders'
@@ -72,7 +73,7 @@ export const keyOf = (token: string): Uint8Array | undefined => tokenKey(token, 
 /** the routes of every group, the generic tables and the development controls */
 export function createRouter(): Router {
   const router = new Router()
-  for (const register of [User, Universal, ExpressDelivery, Guides, Packing, Order, Orders, AfterSales, Pay, Payment, My, Member, Points, Community, Circle, Message, Distribution, GeneralTable]) register(router)
+  for (const register of [User, Universal, ExpressDelivery, Guides, Packing, Order, Orders, AfterSales, Pay, Payment, My, Member, Points, Community, Circle, Message, Distribution, GeneralTable, ObjectStore]) register(router)
   router
     .get('/__dev/state', (ctx) => ({ text: JSON.stringify(ctx.db.snapshot()), contentType: 'application/json; charset=utf-8' }))
     .post('/__dev/reset', (ctx) => {

@@ -127,6 +127,27 @@ describe('shipped pictures', () => {
   })
 })
 
+/** width and height of a PNG file */
+const pngSize = (path: string): [number, number] => {
+  const head = readFileSync(file(path))
+  return [head.readUInt32BE(16), head.readUInt32BE(20)]
+}
+
+describe('the shape of pictures', () => {
+  it.each([
+    ['image/index/step1_1.png', 96, 96],
+    ['image/index/step1_4.png', 96, 96],
+    ['image/index/step2.png', 72, 72],
+    ['image/index/step4.png', 72, 72],
+    ['image/Right_MultipleArrows.png', 28, 28],
+    ['image/AllOrders/Order_Lack.png', 16, 48],
+    ['image/AllOrders/RedBar.png', 160, 12],
+  ])('draws %s in the shape of its %i × %i box', (path, width, height) => {
+    const [w, h] = pngSize(path)
+    expect(w / h).toBeCloseTo(width / height, 1)
+  })
+})
+
 describe('staticUrl', () => {
   it('resolves the absolute and the relative forms of a path to one URL', () => {
     const url = staticUrl('/static/image/Required.png')
