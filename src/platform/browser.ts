@@ -146,6 +146,15 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
         const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
         o.lock?.(orientation).catch(() => undefined)
       },
+      setBarColors({ backgroundColor }) {
+        let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+        if (!meta) {
+          meta = document.createElement('meta')
+          meta.name = 'theme-color'
+          document.head.appendChild(meta)
+        }
+        meta.content = backgroundColor
+      },
       restart: () => location.reload(),
       quit() {
         quitting = true
