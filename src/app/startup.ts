@@ -8,7 +8,7 @@ import { androidPrivacy } from './consent'
 import { AppKey, type AppContext } from './context'
 import { LanguageSetup, type LanguageTarget } from './languageSetup'
 import { routeDefs } from './pages'
-import { entryPage } from './routes'
+import { entryPage, windowBar } from './routes'
 import { settings } from './settings'
 
 // Texts of the runtime itself (route checks and the exit notice), by the current language.
@@ -60,6 +60,7 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
       platform.dialogs.showToast({ title: reason === 'unbuilt' ? texts().unbuilt : texts().unknown, duration: 2000 }),
     onHookError: (error, where) => platform.system.reportError(error, where),
     onTopChange: (url) => platform.location.show(url),
+    onBarColors: (colors) => platform.system.setBarColors(colors ?? windowBar),
     onExit() {
       const now = platform.timers.now()
       if (platform.system.exitNotice.enabled && now - lastBack > EXIT_GAP) {

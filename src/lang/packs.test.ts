@@ -89,7 +89,7 @@ const counts: Record<string, [number | null, number]> = {
   commission_details: [2, 2],
   application_success: [9, 9],
   add_fan: [2, 2],
-  Invite_Members: [10, 10],
+  Invite_Members: [11, 11],
   LanguageSetting: [1, 1],
   invite_class: [20, 20],
   application: [15, 15],
@@ -101,7 +101,7 @@ const counts: Record<string, [number | null, number]> = {
   message_communityInfo: [7, 7],
   Community_index: [15, 15],
   Community_postCommunity: [8, 8],
-  Community_communityDetails: [13, 13],
+  Community_communityDetails: [14, 14],
   components_payPopup: [19, 19],
   expressMail: [null, 0],
 }

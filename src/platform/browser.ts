@@ -1,4 +1,4 @@
-import type { ConsentConfig, DeviceIds, Platform, RawStore, SystemInfo } from './types'
+import type { ConsentConfig, DeviceIds, Platform, RawStore, SharePayload, SystemInfo } from './types'
 
 // Keys of the runtime itself, apart from the client's own keys.
 const RUNTIME_PREFIX = '__runtime_'
@@ -52,6 +52,39 @@ function systemInfo(): SystemInfo {
     pixelRatio: window.devicePixelRatio,
     statusBarHeight: 0,
   }
+}
+
+const webAddress = (url: string | undefined): string | undefined => (url && /^https?:\/\//i.test(url) ? url : undefined)
+
+/** a picture as a file for the share sheet; null when it cannot be read */
+async function pictureFile(src: string): Promise<File | null> {
+  try {
+    const res = await fetch(src)
+    if (!res.ok) return null
+    const blob = await res.blob()
+    const type = blob.type.startsWith('image/') ? blob.type : 'image/png'
+    return new File([blob], `share.${type.slice('image/'.length).replace('jpeg', 'jpg')}`, { type })
+  } catch {
+    return null
+  }
+}
+
+/** what the system share sheet takes for a payload; null when there is nothing to share */
+async function shareData(payload: SharePayload): Promise<ShareData | null> {
+  const title = payload.title || undefined
+  if (payload.type === 'image') {
+    const file = payload.imageUrl ? await pictureFile(payload.imageUrl) : null
+    if (file) return { title, files: [file] }
+    const url = webAddress(payload.imageUrl)
+    return url ? { title, url } : null
+  }
+  if (payload.type === 'miniProgram') {
+    const url = webAddress(payload.miniProgram?.webUrl)
+    return url ? { title, url } : null
+  }
+  const url = payload.type === 'webpage' ? webAddress(payload.href) : undefined
+  const text = payload.summary || undefined
+  return url || text ? { title, text, url } : null
 }
 
 /** Vant's dialogs and toasts; calls keep their order while the module loads */
@@ -130,6 +163,15 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       lockOrientation(orientation) {
         const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
         o.lock?.(orientation).catch(() => undefined)
+      },
+      setBarColors({ backgroundColor }) {
+        let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+        if (!meta) {
+          meta = document.createElement('meta')
+          meta.name = 'theme-color'
+          document.head.appendChild(meta)
+        }
+        meta.content = backgroundColor
       },
       restart: () => location.reload(),
       quit() {
@@ -253,13 +295,17 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
     },
     scanner: { scanCode: async () => ({ ok: false, errMsg: 'scanCode:fail not supported' }) },
     share: {
+      // No WeChat here: every share goes to the system share sheet, where the browser has one.
       async share(payload) {
-        if (payload.provider !== 'system' || !navigator.share) return missing('share')
+        if (typeof navigator.share !== 'function') return missing('share')
+        const data = await shareData(payload)
+        if (!data || (typeof navigator.canShare === 'function' && !navigator.canShare(data))) return missing('share')
         try {
-          await navigator.share({ title: payload.title, text: payload.summary, url: payload.href ?? payload.imageUrl })
+          await navigator.share(data)
           return { ok: true }
-        } catch {
-          return { ok: false, errMsg: 'share:fail cancel', cancelled: true }
+        } catch (error) {
+          if (error instanceof DOMException && error.name === 'AbortError') return { ok: false, errMsg: 'share:fail cancel', cancelled: true }
+          return { ok: false, errMsg: 'share:fail' }
         }
       },
     },

@@ -1,4 +1,5 @@
 import type {
+  BarColors,
   ModalOptions,
   OAuthLogin,
   OAuthProfile,
@@ -68,6 +69,8 @@ export interface MemoryRecord {
   installed: string[]
   payments: { provider: PaymentProvider; orderInfo: unknown }[]
   shares: SharePayload[]
+  /** status-bar colours in the order they were set */
+  barColors: BarColors[]
   logins: OAuthProvider[]
   uploads: { url: string; filePath: string; name: string }[]
   saved: string[]
@@ -145,6 +148,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
     installed: [],
     payments: [],
     shares: [],
+    barColors: [],
     logins: [],
     uploads: [],
     saved: [],
@@ -171,6 +175,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
       getSystemInfo: () => ({ ...script.systemInfo }),
       appVersion: () => script.version,
       lockOrientation: (o) => void record.orientation.push(o),
+      setBarColors: (colors) => void record.barColors.push(colors),
       restart: () => void record.restarts++,
       quit: () => void record.quits++,
       canInstallPackage: () => script.canInstall,

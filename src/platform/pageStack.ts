@@ -1,5 +1,6 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { EventChannel } from './eventChannel'
+import type { BarColors } from './types'
 import { formatUrl, parseUrl, type Query } from './url'
 
 export type { Query }
@@ -72,6 +73,10 @@ export class PageEntry {
   el: HTMLElement | null = null
   scrollTop = 0
   atBottom = false
+  /** the status-bar colours the page asked for; null keeps the window's */
+  barColors: BarColors | null = null
+  /** set by the stack: applies the page's colours while it is on top */
+  onBarColors: (page: PageEntry) => void = () => undefined
   private mounted!: () => void
   readonly ready = new Promise<void>((resolve) => (this.mounted = resolve))
 
@@ -86,6 +91,11 @@ export class PageEntry {
 
   /** set by the stack: runs the reach-bottom hooks when the page's end is in view */
   checkBottom: () => void = () => undefined
+
+  setBarColors(colors: BarColors): void {
+    this.barColors = colors
+    this.onBarColors(this)
+  }
 
   markMounted(el: HTMLElement | null): void {
     this.el = el
@@ -121,6 +131,8 @@ export interface PageStackOptions {
   onHookError(error: unknown, where: string): void
   /** shows the address of the top page */
   onTopChange?(url: string): void
+  /** shows the status-bar colours of the top page; null for a page that asked for none */
+  onBarColors?(colors: BarColors | null): void
   /** back press on the last page that nothing kept */
   onExit?(page: PageEntry): void
 }
@@ -269,6 +281,9 @@ export class PageStack {
     const animate = this.pages.length > 0 && def.style.animationType !== 'none'
     const entry = new PageEntry(parsed.route, parsed.query, markRaw(component), def.style, channel, animate)
     entry.checkBottom = () => this.checkBottom(entry)
+    entry.onBarColors = (page) => {
+      if (this.top === page) this.options.onBarColors?.(page.barColors)
+    }
     return { ok: true, entry, channel }
   }
 
@@ -292,7 +307,9 @@ export class PageStack {
   }
 
   private showTop(): void {
-    if (this.top) this.options.onTopChange?.(this.top.url)
+    if (!this.top) return
+    this.options.onTopChange?.(this.top.url)
+    this.options.onBarColors?.(this.top.barColors)
   }
 
   private runHook(page: PageEntry, name: 'onShow' | 'onHide' | 'onUnload'): void {

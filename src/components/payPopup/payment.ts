@@ -2,7 +2,7 @@ import type { AmountInfo, PayInfo, PayOrderInfo, WeChatPayOrder, walletInfo } fr
 import type { PaymentProvider, Platform } from '@/platform/types'
 import { formatUrl } from '@/platform/url'
 import { formatAmount, toCents, type Cents } from '@/utils/money'
-import type { AmountLine, PaymentKind, PaymentParameter } from './types'
+import { SheetPayType, type AmountLine, type PaymentKind, type PaymentParameter } from './types'
 
 // The records and roads shared by the payment sheet, the payment page and the web view:
 // checking the server's answers, amounts in cents, the platform payment and the result routes.
@@ -56,6 +56,16 @@ export function readPayInfo(value: unknown): PayInfo | null {
   }
   if (value.type === 2 && finite(value.amount)) return { type: 2, amount: value.amount as number | string }
   return null
+}
+
+/**
+ * The sheet's first method that this platform can pay with: WeChat Pay, else Alipay where the
+ * runtime offers them; PayPal, paid in a web view, needs no provider.
+ */
+export function firstPayable(providers: readonly PaymentProvider[]): SheetPayType {
+  if (providers.includes('wxpay')) return SheetPayType.WeChat
+  if (providers.includes('alipay')) return SheetPayType.Alipay
+  return SheetPayType.PayPal
 }
 
 /** whole part and two fraction digits of an amount */
