@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { tokenHeader } from './session'
+import { createMemoryPlatform } from '@/platform/memory'
+import { createStore } from '@/platform/storage'
+import { createRequestLayer } from './request'
+import { forgetSignIn, keepSignIn, tokenHeader } from './session'
 
 describe('the token header', () => {
   it.each([
@@ -13,5 +16,24 @@ describe('the token header', () => {
     ['a stored token that differs from the one handed over', 'member-token-0002', 'member-token-0001', 'member-token-0001'],
   ])('with %s: stored %j, handed over %j, sends %j', (_case, stored, handedOver, sent) => {
     expect(tokenHeader(stored, handedOver)).toBe(sent)
+  })
+
+  it('never sends a forgotten token, even when another sign-in is stored beside this run', async () => {
+    const sent: (string | null)[] = []
+    const platform = createMemoryPlatform({
+      fetch: (async (input: RequestInfo | URL, init?: RequestInit) => {
+        sent.push(new Request(input, init).headers.get('token'))
+        return new Response(JSON.stringify({ code: 1, message: '', data: null }))
+      }) as typeof fetch,
+    })
+    const store = createStore(platform.store)
+    const layer = createRequestLayer({ baseUrl: 'https://api.test', platform, store, onForcedSignOut: () => undefined, keyStart: 0 })
+    expect(keepSignIn(store, layer, { token: 'member-token-0001', userInfo: { UserID: 1 } })).toBe(true)
+    await layer.post('/V4/x', {})
+    forgetSignIn(store, layer)
+    await layer.post('/V4/x', {})
+    store.set('token', 'member-token-0002')
+    await layer.post('/V4/x', {})
+    expect(sent).toEqual(['member-token-0001', null, 'member-token-0002'])
   })
 })
