@@ -1,3 +1,4 @@
+import { forgetSignIn, storedToken } from '@/api/session'
 import { languageOf } from '@/lang/catalogue'
 import type { GlobalHooks, PageEntry } from '@/platform/pageStack'
 import type { AppContext } from './context'
@@ -41,7 +42,7 @@ export function createGlobalPageBehaviour(context: AppContext): GlobalPageBehavi
     const ms = platform.timers.now() - stay.since
     stay = null
     const logName = stayLogged[page.route]
-    if (logName && ms > 0 && store.text('token') !== '') void context.$utils.Active(page, logName, ms)
+    if (logName && ms > 0 && storedToken(store) !== '') void context.$utils.Active(page, logName, ms)
   }
 
   const hooks: GlobalHooks = {
@@ -66,10 +67,7 @@ export function createGlobalPageBehaviour(context: AppContext): GlobalPageBehavi
       // closed in any way: the sign-in is gone all the same
     }
     dialogOpen = false
-    store.remove('msg1Status')
-    store.remove('UserInfo')
-    store.remove('token')
-    context.$API.service.SetToken('')
+    forgetSignIn(store, context.$API.service)
     await context.stack.reLaunch('/pages/User/Login')
   }
 

@@ -1,4 +1,5 @@
 import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
+import { resumeSignIn } from '@/api/session'
 import { PageStack } from '@/platform/pageStack'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/platform/storage'
@@ -47,7 +48,7 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   let deepLink = false
   const ready = loading.then((services) => {
     const installed = installServices(context, services, baseUrl, handOver)
-    if (deepLink) context.$API.service.SetToken(store.text('token'))
+    if (deepLink) resumeSignIn(store, context.$API.service)
     return installed
   })
 

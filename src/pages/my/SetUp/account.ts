@@ -21,13 +21,6 @@ export function storedDeviceId(store: KeyValueStore): string {
   return typeof id === 'string' ? id : ''
 }
 
-/** forgets the signed-in member: the keys that a sign-in stores */
-export function forgetSignIn(store: KeyValueStore): void {
-  store.remove('msg1Status')
-  store.remove('UserInfo')
-  store.remove('token')
-}
-
 /** the member's bound number as the backend takes it: the stored `AreaCode` and `Mobile` */
 export function boundNumber(store: KeyValueStore): { areaCode: string; mobile: string } {
   const user = readUserInfo(store)
