@@ -1,5 +1,5 @@
 import { loadEnv, type Plugin } from 'vite'
-import { settings } from '../src/app/settings.ts'
+import { settings } from '../src/config/settings.ts'
 
 // Checks of the build settings and the Content-Security-Policy that follows from them: the
 // client's own origin and the configured outside addresses, nothing else.

@@ -1,6 +1,4 @@
 import ky, { type KyInstance } from 'ky'
-import { networkTimeout } from '@/app/routes'
-import { settings } from '@/app/settings'
 import { isRecord, type KeyValueStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
 import type { ApiResult, ResponseEnvelope, Rule } from './rules'
@@ -56,9 +54,9 @@ export interface RequestLayerOptions {
   store: KeyValueStore
   /** raised on code 510 while a token is stored */
   onForcedSignOut: () => void
-  /** milliseconds; the route table's network time-out unless a test gives another */
+  /** milliseconds; start-up gives the route table's network time-out, ky's own limit without it */
   timeout?: number
-  /** where the cipher key starts in the token */
+  /** where the cipher key starts in the token; start-up gives the built setting, 0 without it */
   keyStart?: number
 }
 
@@ -97,7 +95,7 @@ const isEnciphered = (url: string): boolean => ENCIPHERED_PATHS.some((path) => u
 
 export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
   const { baseUrl, platform, store, onForcedSignOut } = options
-  const keyStart = options.keyStart ?? settings.tokenKeyStart
+  const keyStart = options.keyStart ?? 0
   const header: Record<string, string> = { 'Content-Type': 'application/json', dataType: 'json' }
   let Language: Partial<LanguageConfig> = {}
   /** counts forced sign-outs; answers to requests started before the last one raise no other */
@@ -113,7 +111,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
 
   const http: KyInstance = ky.create({
     fetch: (input, init) => platform.system.fetch(input, init),
-    timeout: options.timeout ?? networkTimeout,
+    timeout: options.timeout,
     retry: 0,
     throwHttpErrors: false,
     redirect: 'error',

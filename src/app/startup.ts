@@ -6,11 +6,12 @@ import { createStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
 import App from './App.vue'
 import { androidPrivacy } from './consent'
-import { AppKey, type AppContext } from './context'
+import { AppKey, type AppContext } from '@/config/context'
 import { LanguageSetup, type LanguageTarget } from './languageSetup'
 import { routeDefs } from './pages'
-import { entryPage, windowBar } from './routes'
-import { settings } from './settings'
+import { entryPage, networkTimeout } from './routes'
+import { settings } from '@/config/settings'
+import { windowBar } from '@/config/barColors'
 
 // Texts of the runtime itself (route checks and the exit notice), by the current language.
 const runtimeTexts = {
@@ -101,7 +102,14 @@ type Services = typeof import('./services')
 /** $API, $utils and the global page behaviour, into the context every page holds */
 function installServices(context: AppContext, services: Services, baseUrl: string, language: Parameters<LanguageTarget['SetLanguage']> | undefined) {
   let showModal = (): void => undefined
-  context.$API = services.createApi({ baseUrl, platform: context.platform, store: context.store, onForcedSignOut: () => showModal() })
+  context.$API = services.createApi({
+    baseUrl,
+    platform: context.platform,
+    store: context.store,
+    onForcedSignOut: () => showModal(),
+    timeout: networkTimeout,
+    keyStart: settings.tokenKeyStart,
+  })
   if (language) context.$API.service.SetLanguage(...language)
   context.$utils = services.createUtils(context)
   const globalPage = services.createGlobalPageBehaviour(context)

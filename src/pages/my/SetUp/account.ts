@@ -1,10 +1,10 @@
 import type { ApiResult } from '@/api'
-import { useApp } from '@/app/context'
-import { isSystemInfo } from '@/app/languageSetup'
+import { useApp } from '@/config/context'
 import { languageOf } from '@/lang/catalogue'
 import { usePage } from '@/platform/pageHooks'
 import type { KeyValueStore } from '@/platform/storage'
 import { readUserInfo, userText } from '@/utils/userInfo'
+import { isSystemInfo } from '@/platform/systemInfo'
 
 // What the account and profile pages share: readings of the stored records and the end of a
 // form's request.
