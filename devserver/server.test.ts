@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createApi } from '@/api'
 import { createStore } from '@/platform/storage'
 import { createMemoryPlatform } from '@/platform/memory'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { DEV, type Db, type MemberLogRow } from './db'
 import { startDevServer, type DevServer } from './server'
 

@@ -3,7 +3,6 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { DecryptText, EncryptText, tokenKey } from '../src/api/cipher'
-import { settings } from '../src/app/settings'
 import { Db } from './db'
 import { refuse, Router, signInExpired, type Ctx, type EnvelopeReply, type Method, type Reply } from './router'
 import { register as AfterSales } from './handlers/afterSales'
@@ -68,7 +67,10 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
-export const keyOf = (token: string): Uint8Array | undefined => tokenKey(token, settings.tokenKeyStart)
+/** where the cipher key starts in the token: the variable the client's build reads, 0 without it */
+const tokenKeyStart = Number(((import.meta.env ?? {}) as Record<string, string | undefined>).VITE_TOKEN_KEY_START ?? '0')
+
+export const keyOf = (token: string): Uint8Array | undefined => tokenKey(token, tokenKeyStart)
 
 /** the routes of every group, the generic tables and the development controls */
 export function createRouter(): Router {

@@ -27,14 +27,14 @@ describe('the content security policy', () => {
     const policy = contentSecurityPolicy(addressesOf({}))
     expect(directive(policy, 'script-src')).toEqual(["'self'"])
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://api.vornlet.com:8443', 'https://vornlet-oss.oss-cn-shenzhen.aliyuncs.com', 'https://pv.sohu.com', 'https://nominatim.openstreetmap.org', 'data:', 'blob:'])
-    expect(directive(policy, 'img-src')).toEqual(["'self'", 'https://api.vornlet.com:8443', 'https://vornlet-oss.oss-cn-shenzhen.aliyuncs.com', 'data:', 'blob:'])
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'https://api.vornlet.com:8443', 'https://vornlet-oss.oss-cn-shenzhen.aliyuncs.com', 'https:', 'data:', 'blob:'])
     expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://api.vornlet.com:8443', 'https://kefu.vornlet.com', 'https://www.paypal.com', 'https://www.sandbox.paypal.com', 'https:'])
     expect(directive(policy, 'object-src')).toEqual(["'none'"])
   })
 
   it('keeps a build against the fake backend on its own origin, the object store there included', () => {
     const policy = contentSecurityPolicy(addressesOf({ VITE_API_BASE: '', VITE_IP_GEO: '', VITE_OSS_BASE: '/oss/files/' }))
-    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:'])
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:'])
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://nominatim.openstreetmap.org', 'data:', 'blob:'])
   })
 })

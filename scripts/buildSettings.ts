@@ -1,5 +1,5 @@
 import { loadEnv, type Plugin } from 'vite'
-import { settings } from '../src/app/settings.ts'
+import { settings } from '../src/config/settings.ts'
 
 // Checks of the build settings and the Content-Security-Policy that follows from them: the
 // client's own origin and the configured outside addresses, nothing else.
@@ -68,14 +68,15 @@ const sources = (...addresses: string[]): string =>
 
 /**
  * The policy of the client's page. Frames also take any https page: banners open the web pages
- * the backend names, and only https ones.
+ * the backend names, and only https ones. Pictures also come from any https host: members'
+ * avatars and posts may point at outside hosts.
  */
 export function contentSecurityPolicy(a: Addresses): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${sources(a.baseUrl, a.ossBaseUrl)} data: blob:`,
+    `img-src ${sources(a.baseUrl, a.ossBaseUrl)} https: data: blob:`,
     `font-src ${sources(a.ossBaseUrl)} data:`,
     `media-src ${sources(a.ossBaseUrl)} blob:`,
     `connect-src ${sources(a.baseUrl, a.ossBaseUrl, a.ipGeolocationUrl, a.geocodingUrl)} data: blob:`,

@@ -1,5 +1,5 @@
 import { startClient } from '@/app/startup'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { createBrowserPlatform } from '@/platform/browser'
 
 void startClient({ platform: createBrowserPlatform({ version: settings.version }), el: '#app' })

@@ -1,5 +1,5 @@
 import { ok, refuse, signedIn, type Router } from '../router'
-import { formatAmount } from '../../src/utils/money'
+import { formatAmount } from '../money'
 import { welfareTotal } from './distribution'
 import { parcels } from './ExpressDelivery'
 import { signedInToday } from './member'

@@ -1,4 +1,4 @@
-import { formatAmount, fromCents, type Cents } from '../../src/utils/money'
+import { formatAmount, fromCents, type Cents } from '../money'
 import type { Db } from '../db'
 import { ok, refuse, signedIn, type Router } from '../router'
 import { text } from './fields'

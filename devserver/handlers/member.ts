@@ -1,4 +1,4 @@
-import { fromCents, toCents } from '../../src/utils/money'
+import { fromCents, toCents } from '../money'
 import type { Db } from '../db'
 import { ok, refuse, signedIn, type Router } from '../router'
 import { holdTeamWithdrawal } from './distribution'

@@ -2,6 +2,7 @@ import type { RequestLayer } from './request'
 import { at } from './path'
 import * as rules from './rules'
 import { FailureText } from './rules'
+import { keepSignIn, keepUserInfo, type SignIn } from './session'
 import type {
   AddressRequest,
   AddressUpdateRequest,
@@ -40,38 +41,25 @@ export const User = (r: RequestLayer) => {
   const { store } = r
 
   /**
-   * stores the sign-in and hands the token over; runs only once the whole record is built. The
-   * new values overwrite the old ones, so that a store that refuses a write keeps the earlier
-   * sign-in whole, and the call fails with a text that says why.
+   * stores the sign-in and hands the token over; runs only once the whole record is built. A
+   * store that refuses to keep it fails the call with a text that says why.
    */
-  const keep = (token: string, msg1Status: unknown, userInfo: unknown): void => {
-    const earlier = store.get('token')
-    const refused = () => new FailureText(r.Language.SignInNotKept ?? '')
-    if (!store.set('token', token)) throw refused()
-    if (!store.set('UserInfo', userInfo)) {
-      if (earlier === undefined || !store.set('token', earlier)) store.remove('token')
-      throw refused()
-    }
-    if (msg1Status === undefined) store.remove('msg1Status')
-    else store.set('msg1Status', msg1Status)
-    r.SetToken(token)
+  const keep = (signIn: SignIn): void => {
+    if (!keepSignIn(store, r, signIn)) throw new FailureText(r.Language.SignInNotKept ?? '')
   }
-  const signIn = (data: unknown): void => {
-    const { token, msg1Status, userInfo } = readSignIn(data)
-    keep(token, msg1Status, userInfo)
-  }
+  const signIn = (data: unknown): void => keep(readSignIn(data))
 
   /** the older sign-in by WeChat open id: token from `data`, record from `data.member` */
   const weChatMember = (data: unknown): LegacyMemberRecord => {
     const { token, member } = (data ?? {}) as { token?: unknown; member?: { memberInfo?: { msg1Status?: unknown } | null } }
     if (typeof token !== 'string' || token === '') throw new TypeError('answer without token')
     const record = legacyMemberRecord(member, { birthdayNullAsEmpty: true })
-    keep(token, member?.memberInfo?.msg1Status, record)
+    keep({ token, msg1Status: member?.memberInfo?.msg1Status, userInfo: record })
     return record
   }
   const storedMember = (data: unknown): LegacyMemberRecord => {
     const record = legacyMemberRecord(data, { birthdayNullAsEmpty: false })
-    store.set('UserInfo', record)
+    keepUserInfo(store, record)
     return record
   }
 

@@ -2,7 +2,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { createMemoryPlatform } from '@/platform/memory'
 import { createStore, type KeyValueStore } from '@/platform/storage'
 import { DecryptText, tokenKey } from './cipher'

@@ -4,9 +4,9 @@ import { createApi } from '@/api'
 import { createStore } from '@/platform/storage'
 import { createMemoryPlatform, defaultSystemInfo } from '@/platform/memory'
 import { startRecordingServer, type Behaviour, type RecordingServer } from '@/test/recordingServer'
-import type { AppContext } from './context'
+import type { AppContext } from '@/config/context'
 import { createForegroundHook, parseGeolocation } from './foreground'
-import { settings } from './settings'
+import { settings } from '@/config/settings'
 
 const GEO_OK = 'var returnCitySN = {"cip": "203.0.113.9", "cid": "440300", "cname": "广东省深圳市"};'
 

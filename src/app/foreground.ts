@@ -1,7 +1,7 @@
 import { isRecord } from '@/platform/storage'
-import type { AppContext } from './context'
+import type { AppContext } from '@/config/context'
 import { networkTimeout } from './routes'
-import { settings } from './settings'
+import { settings } from '@/config/settings'
 
 // The application's foreground hook: portrait orientation every time, and until a `fromId`
 // is stored, the registration of this device with its IP address and city code.

@@ -1,5 +1,4 @@
 import type { WindowStyle } from '@/platform/pageStack'
-import type { BarColors } from '@/platform/types'
 
 // The client's page table: the entry page first, the window defaults, and each page's options.
 export const appName = '沃恩莱集运'
@@ -14,15 +13,6 @@ export const windowDefaults: WindowStyle = {
   animationType: 'zoom-fade-out',
   animationDuration: 300,
 }
-
-/** the status bar of a page that asks for no colours of its own: the window's bar colours */
-export const windowBar: BarColors = { frontColor: '#000000', backgroundColor: '#FFFFFF' }
-
-/** the status bar of the launch screen, the member centre, the points rules and the campaign page */
-export const redBar: BarColors = { frontColor: '#ffffff', backgroundColor: '#f73239' }
-
-/** the status bar of the warehouse address and the mobile-number sign-in */
-export const greyBar: BarColors = { frontColor: '#000000', backgroundColor: '#F7F8FA' }
 
 /** what every page but two sets: empty title, no native bar, no bounce, no bottom inset */
 const page: WindowStyle = { ...windowDefaults, navigationBarTitleText: '', navigationStyle: 'custom', bounce: 'none', safearea: 'none' }
@@ -127,9 +117,6 @@ export const routeTable: readonly (readonly [path: string, style: WindowStyle])[
 ]
 
 export const entryPage = routeTable[0][0]
-
-/** the address of the home page, which sign-in, the launch screen and the navigation bar lead to */
-export const HOME = '/pages/index/index'
 
 /** the four main pages, which draw their own tab bar and switch without animation */
 export const tabPages = ['pages/index/index', 'pages/message/index', 'pages/Community/index', 'pages/my/my'] as const

@@ -1,15 +1,17 @@
 import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
+import { resumeSignIn } from '@/api/session'
 import { PageStack } from '@/platform/pageStack'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
 import App from './App.vue'
 import { androidPrivacy } from './consent'
-import { AppKey, type AppContext } from './context'
+import { AppKey, type AppContext } from '@/config/context'
 import { LanguageSetup, type LanguageTarget } from './languageSetup'
 import { routeDefs } from './pages'
-import { entryPage, windowBar } from './routes'
-import { settings } from './settings'
+import { entryPage, networkTimeout } from './routes'
+import { settings } from '@/config/settings'
+import { windowBar } from '@/config/barColors'
 
 // Texts of the runtime itself (route checks and the exit notice), by the current language.
 const runtimeTexts = {
@@ -47,7 +49,7 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   let deepLink = false
   const ready = loading.then((services) => {
     const installed = installServices(context, services, baseUrl, handOver)
-    if (deepLink) context.$API.service.SetToken(store.text('token'))
+    if (deepLink) resumeSignIn(store, context.$API.service)
     return installed
   })
 
@@ -100,7 +102,14 @@ type Services = typeof import('./services')
 /** $API, $utils and the global page behaviour, into the context every page holds */
 function installServices(context: AppContext, services: Services, baseUrl: string, language: Parameters<LanguageTarget['SetLanguage']> | undefined) {
   let showModal = (): void => undefined
-  context.$API = services.createApi({ baseUrl, platform: context.platform, store: context.store, onForcedSignOut: () => showModal() })
+  context.$API = services.createApi({
+    baseUrl,
+    platform: context.platform,
+    store: context.store,
+    onForcedSignOut: () => showModal(),
+    timeout: networkTimeout,
+    keyStart: settings.tokenKeyStart,
+  })
   if (language) context.$API.service.SetLanguage(...language)
   context.$utils = services.createUtils(context)
   const globalPage = services.createGlobalPageBehaviour(context)

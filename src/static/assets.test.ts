@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { languageImage, ossUrl, staticUrl } from './index'
 
 const HERE = import.meta.dirname

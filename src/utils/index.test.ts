@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Toast from '@/components/Toast/Toast.vue'
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import zh_CN from '@/lang/zh_CN.json'
 import en_US from '@/lang/en_US.json'
 

@@ -1,4 +1,4 @@
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import { usePage } from '@/platform/pageHooks'
 import { createPhotoUploads, photoUploader, uploadFailedText, type PhotoUploads } from './photos'
 

@@ -3,17 +3,18 @@ import type { PaymentProvider, Platform } from '@/platform/types'
 import { formatUrl } from '@/platform/url'
 import { formatAmount, toCents, type Cents } from '@/utils/money'
 import { SheetPayType, type AmountLine, type PaymentKind, type PaymentParameter } from './types'
+import { pageAddress, pageRoute } from '@/config/pages'
 
 // The records and roads shared by the payment sheet, the payment page and the web view:
 // checking the server's answers, amounts in cents, the platform payment and the result routes.
 
-export const PAYPAL_PAGE = 'pages/my/wallet/Paypal'
-export const PAYMENT_RESULT = 'pages/Express_Mail/Successful_payment'
-export const TOP_UP_RESULT = 'pages/my/wallet/successful_recharge'
-export const PAYMENT_FAILED = 'pages/my/wallet/PaymentFailed'
+export const PAYPAL_PAGE = pageRoute.Paypal
+export const PAYMENT_RESULT = pageRoute.Successful_payment
+export const TOP_UP_RESULT = pageRoute.successful_recharge
+export const PAYMENT_FAILED = pageRoute.PaymentFailed
 /** the pages that open the PayPal web view to pay: the order checkout with its sheet, and the payment page */
-export const CHECKOUT_PAGES: readonly string[] = ['pages/Express_Mail/Order_list', 'pages/Express_Mail/Pay']
-export const SET_PAYMENT_PASSWORD = '/pages/my/SetUp/SetUpPaymentPassword'
+export const CHECKOUT_PAGES: readonly string[] = [pageRoute.Order_list, pageRoute.Pay]
+export const SET_PAYMENT_PASSWORD = pageAddress.SetUpPaymentPassword
 export const PASSWORD_LENGTH = 6
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)

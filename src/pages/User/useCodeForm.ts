@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import { onUnload, usePage } from '@/platform/pageHooks'
 import { useSubmit } from '@/utils/useSubmit'
 import { areaCodeLists, emptyAreaCodeLists, type AreaCodeLists } from '@/components/AreaCodePicker/types'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import type { ShareCenterInfo, ShareMember } from '@/api/types'
 import { drivePage } from '@/test/pageDriver'
 import promotionAlliance from './promotionAlliance.vue'

@@ -1,10 +1,10 @@
 import type { ApiResult } from '@/api'
-import { useApp } from '@/app/context'
-import { isSystemInfo } from '@/app/languageSetup'
+import { useApp } from '@/config/context'
 import { languageOf } from '@/lang/catalogue'
 import { usePage } from '@/platform/pageHooks'
 import type { KeyValueStore } from '@/platform/storage'
 import { readUserInfo, userText } from '@/utils/userInfo'
+import { isSystemInfo } from '@/platform/systemInfo'
 import { usePageTimers } from '@/utils/usePageTimers'
 
 // What the account and profile pages share: readings of the stored records and the end of a
@@ -20,13 +20,6 @@ export function loadingTitle(store: KeyValueStore): string {
 export function storedDeviceId(store: KeyValueStore): string {
   const id = store.record('SystemInfo', isSystemInfo)?.deviceId
   return typeof id === 'string' ? id : ''
-}
-
-/** forgets the signed-in member: the keys that a sign-in stores */
-export function forgetSignIn(store: KeyValueStore): void {
-  store.remove('msg1Status')
-  store.remove('UserInfo')
-  store.remove('token')
 }
 
 /** the member's bound number as the backend takes it: the stored `AreaCode` and `Mobile` */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { ok, refused } from '@/components/payPopup/testing'
 import { mountPage } from '@/test/mountPage'
 import WebView from '@/platform/WebView.vue'

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import type { Section } from '@/lang/catalogue'
 import { usePage } from '@/platform/pageHooks'
 import { formatAmount, type Cents } from '@/utils/money'
@@ -7,11 +7,12 @@ import { useSubmit } from '@/utils/useSubmit'
 import { usePageTimers } from '@/utils/usePageTimers'
 import { choosePicture } from '../choosePicture'
 import { amountChars, contactChars, formatWithdrawal, withdrawalApplication, withdrawalError } from './withdrawal'
+import { pageAddress } from '@/config/pages'
 
 // The state and operations of a withdrawal form (wallet money or team commission): the fields,
 // their cleaning, the amount within the balance, the payment-code upload and the one submit.
 
-export const WITHDRAWAL_RESULT = '/pages/my/wallet/WithdrawalResult'
+export const WITHDRAWAL_RESULT = pageAddress.WithdrawalResult
 
 export function useWithdrawalForm(withdrawalType: 1 | 2, texts: () => Section<'Withdraw'>) {
   const { $API, $utils, stack, platform } = useApp()
