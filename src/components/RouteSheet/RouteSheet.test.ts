@@ -5,8 +5,8 @@ import RouteSheet from './RouteSheet.vue'
 
 const goodsTexts = { prohibited: '禁运物品', allowed: '可寄物品', service: '客服', note: '说明' }
 
-async function sheet(ready: boolean) {
-  const shown = ref(true)
+async function sheet(ready: boolean, open = true) {
+  const shown = ref(open)
   const closes: string[] = []
   const Host = defineComponent({
     setup: () => () =>
@@ -29,7 +29,7 @@ async function sheet(ready: boolean) {
   })
   const p = await mountPage(Host)
   await p.settle()
-  return { ...p, closes, content: () => p.wrapper.find('[data-test="route-sheet"]') }
+  return { ...p, shown, closes, content: () => p.wrapper.find('[data-test="route-sheet"]') }
 }
 
 describe('RouteSheet', () => {
@@ -45,5 +45,22 @@ describe('RouteSheet', () => {
   it('holds its content back until a route is chosen', async () => {
     const s = await sheet(false)
     expect(s.content().exists()).toBe(false)
+  })
+
+  it('keeps the page still while shown and takes it back to where it was once closed', async () => {
+    const s = await sheet(true, false)
+    const host = s.entry.el!
+    s.stack.scrolled(s.entry, 420, false)
+    s.shown.value = true
+    await s.settle()
+    expect(host.style.overflowY).toBe('hidden')
+    s.stack.scrolled(s.entry, 0, false)
+    const scrolls: unknown[] = []
+    host.scrollTo = ((options: ScrollToOptions) => void scrolls.push(options)) as typeof host.scrollTo
+    s.shown.value = false
+    await s.settle()
+    await s.tick(100)
+    expect(host.style.overflowY).toBe('')
+    expect(scrolls).toEqual([{ top: 420, behavior: 'instant' }])
   })
 })
