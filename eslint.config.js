@@ -2,6 +2,71 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
+// Import boundaries, the arrows of the layers: pages → components and utils → api → request layer
+// → platform. src/app is the composition root: only it and src/main.ts import it. src/config holds
+// the leaves every layer may read (settings, page names, bar colours, the app context).
+// A folder is matched as "@/name/…" and as any relative path that climbs to it.
+const folder = (name) => `^(@/|(\\.\\./)+(src/)?)${name}(/|\\.|$)`
+const layerRule = {
+  app: 'src/app is the composition root: only it and src/main.ts import it',
+  pages: 'no module imports a page: pages talk through the page stack and the key-value store',
+  components: 'components are used by pages, not by lower layers',
+  utils: '$utils is used by pages and components, not by lower layers',
+  api: '$API is used by pages, components and $utils, not by lower layers',
+  lang: 'the language packs are read through the context, not by lower layers',
+  static: 'static assets are for pages and components',
+}
+const boundary = (files, forbidden, extra = []) => ({
+  files,
+  ignores: ['**/*.test.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [...forbidden.map((name) => ({ regex: folder(name), message: layerRule[name] ?? `${name} is not imported here` })), ...extra] },
+    ],
+  },
+})
+const API_GROUPS = ['index', 'Community', 'ExpressDelivery', 'Message', 'My', 'Order', 'Pay', 'Universal', 'User']
+const boundaries = [
+  boundary(['src/pages/**/*.{ts,vue}'], ['app']),
+  boundary(['src/components/**/*.{ts,vue}'], ['app', 'pages']),
+  boundary(['src/utils/**/*.{ts,vue}'], ['app', 'pages', 'components']),
+  boundary(['src/api/**/*.ts'], ['app', 'pages', 'components', 'utils', 'lang', 'static'], [
+    { regex: '^@/api$', message: 'an API group does not import the whole $API' },
+  ]),
+  // the request layer under the API groups
+  boundary(['src/api/{request,rules,cipher,path,urls}.ts'], ['app', 'pages', 'components', 'utils', 'lang', 'static'], [
+    { regex: `^(@/api(/(${API_GROUPS.join('|')}))?|\\./(${API_GROUPS.join('|')}))$`, message: 'the request layer does not import the API groups' },
+  ]),
+  boundary(['src/platform/**/*.{ts,vue}'], ['app', 'pages', 'components', 'utils', 'api', 'lang', 'static']),
+  boundary(['src/lang/**/*.ts'], ['app', 'pages', 'components', 'utils', 'api', 'platform', 'static']),
+  boundary(['src/static/**/*.ts'], ['app', 'pages', 'components', 'utils', 'api', 'lang']),
+  // leaves: settings and page names import nothing; the others only types
+  boundary(['src/config/settings.ts', 'src/config/pages.ts'], [], [{ regex: '.', message: 'a leaf module imports nothing' }]),
+  boundary(['src/config/context.ts', 'src/config/barColors.ts'], [], [
+    { regex: '^(@/|\\.)', allowTypeImports: true, message: 'a leaf module imports only types' },
+  ]),
+  // the fake backend speaks to the client over HTTP; of the client it uses only the API's types,
+  // the cipher and the platform's in-memory doubles (its tests and their client are exempt)
+  {
+    files: ['devserver/**/*.ts'],
+    ignores: ['devserver/**/*.test.ts', 'devserver/handlers/client.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+src/)(?!(api/cipher|api/types(/.*)?|platform/memory)(\\.ts)?$)',
+              message: 'the fake backend uses only the API types, the cipher and the in-memory platform of the client',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]
+
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'bench/out/**', 'src/static/**/*.png'] },
   ...tseslint.configs.recommended,
@@ -38,4 +103,5 @@ export default [
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage', 'history', 'location', 'navigator', 'fetch'],
     },
   },
+  ...boundaries,
 ]

@@ -1,8 +1,10 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import type { Db, Member } from './db'
+import { languageOf, translate } from './messages'
 
 // Routes of the fake backend: a method and a path whose ":name" segments become params.
-// A handler answers an envelope (sent as JSON, `data` enciphered on request) or a plain text.
+// A handler answers an envelope (sent as JSON, `data` enciphered on request) or a plain text;
+// the envelope's message is given in the language of the request's `language` header.
 
 export type Method = 'GET' | 'POST' | 'DELETE'
 
@@ -64,6 +66,14 @@ export const signedIn =
   (ctx) =>
     ctx.member ? handler(ctx as Ctx & { member: Member }) : signInExpired()
 
+/** the handler with its envelope's message in the language the request asks for */
+const localised =
+  (handler: Handler): Handler =>
+  async (ctx) => {
+    const reply = await handler(ctx)
+    return 'text' in reply || typeof reply.message !== 'string' ? reply : { ...reply, message: translate(reply.message, languageOf(ctx.headers.language)) }
+  }
+
 interface Route {
   method: Method
   parts: string[]
@@ -75,7 +85,7 @@ export class Router {
   private routes: Route[] = []
 
   add(method: Method, pattern: string, handler: Handler, options: RouteOptions = {}): this {
-    this.routes.push({ method, parts: pattern.split('/').filter(Boolean), handler, options })
+    this.routes.push({ method, parts: pattern.split('/').filter(Boolean), handler: localised(handler), options })
     return this
   }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { spawn } from 'node:child_process'
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
@@ -8,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createApi } from '@/api'
 import { createStore } from '@/platform/storage'
 import { createMemoryPlatform } from '@/platform/memory'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { DEV, type Db, type MemberLogRow } from './db'
 import { startDevServer, type DevServer } from './server'
 
@@ -156,5 +157,64 @@ describe('the built client beside the API', () => {
   it('shows its data under /__dev/state', async () => {
     const state = (await (await fetch(`${server.url}/__dev/state`)).json()) as { members: { memberId: number }[] }
     expect(state.members[0].memberId).toBe(1)
+  })
+})
+
+describe('the development controls', () => {
+  /** a request as a browser page would send it, headers and all */
+  const send = (method: string, path: string, headers: Record<string, string>, body = '') =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = request(`${server.url}${path}`, { method, headers }, (res) => {
+        let text = ''
+        res.on('data', (c: Buffer) => (text += c.toString()))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }))
+      })
+      req.on('error', reject)
+      req.end(body)
+    })
+  const own = () => new URL(server.url).origin
+  const json = { 'Content-Type': 'application/json' }
+
+  it.each([
+    ['a post of another site', 'POST', '/__dev/reset', { ...json, Origin: 'https://evil.example' }],
+    ['a form post of another site', 'POST', '/__dev/reset', { 'Content-Type': 'text/plain', Origin: 'null' }],
+    ['a post without a JSON body', 'POST', '/__dev/reset', { 'Content-Type': 'text/plain' }],
+    ['a read by another site', 'GET', '/__dev/state', { Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site' }],
+    ['a read through a name of another site', 'GET', '/__dev/state', { Host: 'evil.example' }],
+  ])('refuses %s', async (_case, method, path, headers) => {
+    const member = server.db.members[0]
+    member.amount = 12345
+    const answer = await send(method, path, headers, method === 'POST' ? '{}' : '')
+    expect(answer.status).toBe(403)
+    expect(answer.body).not.toContain(DEV.member.password)
+    expect(server.db.members[0].amount).toBe(12345)
+  })
+
+  it('answers its own pages', async () => {
+    expect((await send('POST', '/__dev/reset', { ...json, Origin: own(), 'Sec-Fetch-Site': 'same-origin' }, '{}')).status).toBe(200)
+    expect((await send('GET', '/__dev/state', {})).status).toBe(200)
+  })
+})
+
+describe('the start', () => {
+  /** the first line the server prints, and its process */
+  function start(env: Record<string, string>): Promise<{ line: string; stop(): void }> {
+    return new Promise((resolve, reject) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/server.ts', '--port', '0'], { env: { ...process.env, HOST: '', ...env }, stdio: ['ignore', 'pipe', 'inherit'] })
+      child.once('error', reject)
+      child.stdout.once('data', (chunk: Buffer) => resolve({ line: chunk.toString().trim(), stop: () => child.kill() }))
+    })
+  }
+
+  it.each([
+    ['on loopback by default', {}, /^devserver listening on http:\/\/127\.0\.0\.1:\d+$/],
+    ['on every interface only when asked, and says so', { HOST: '0.0.0.0' }, /^devserver listening on http:\/\/0\.0\.0\.0:\d+$/],
+  ])('listens %s', async (_case, env, line) => {
+    const server = await start(env)
+    try {
+      expect(server.line).toMatch(line)
+    } finally {
+      server.stop()
+    }
   })
 })

@@ -4,7 +4,6 @@ import { extname, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 import { DecryptText, EncryptText, tokenKey } from '../src/api/cipher'
-import { settings } from '../src/app/settings'
 import { Db } from './db'
 import { refuse, Router, signInExpired, type Ctx, type EnvelopeReply, type Method, type Reply } from './router'
 import { register as AfterSales } from './handlers/afterSales'
@@ -16,6 +15,7 @@ import { register as GeneralTable } from './handlers/GeneralTable'
 import { register as Guides } from './handlers/guides'
 import { register as Message } from './handlers/Message'
 import { register as My } from './handlers/My'
+import { register as ObjectStore } from './handlers/objectStore'
 import { register as Member } from './handlers/member'
 import { register as Order } from './handlers/Order'
 import { register as Orders } from './handlers/orders'
@@ -40,7 +40,10 @@ export interface DevServerOptions {
 }
 
 export interface DevServer {
+  /** where to reach it: loopback when it listens on every interface */
   url: string
+  /** the address it listens on, as bound ("http://0.0.0.0:8080" on every interface) */
+  bound: string
   port: number
   db: Db
   close(): Promise<void>
@@ -67,12 +70,15 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
-export const keyOf = (token: string): Uint8Array | undefined => tokenKey(token, settings.tokenKeyStart)
+/** where the cipher key starts in the token: the variable the client's build reads, 0 without it */
+const tokenKeyStart = Number(((import.meta.env ?? {}) as Record<string, string | undefined>).VITE_TOKEN_KEY_START ?? '0')
+
+export const keyOf = (token: string): Uint8Array | undefined => tokenKey(token, tokenKeyStart)
 
 /** the routes of every group, the generic tables and the development controls */
 export function createRouter(): Router {
   const router = new Router()
-  for (const register of [User, Universal, ExpressDelivery, Guides, Packing, Order, Orders, AfterSales, Pay, Payment, My, Member, Points, Community, Circle, Message, Distribution, GeneralTable]) register(router)
+  for (const register of [User, Universal, ExpressDelivery, Guides, Packing, Order, Orders, AfterSales, Pay, Payment, My, Member, Points, Community, Circle, Message, Distribution, GeneralTable, ObjectStore]) register(router)
   router
     .get('/__dev/state', (ctx) => ({ text: JSON.stringify(ctx.db.snapshot()), contentType: 'application/json; charset=utf-8' }))
     .post('/__dev/reset', (ctx) => {
@@ -185,11 +191,34 @@ function decipherJson(text: unknown, token: string): unknown {
   }
 }
 
+const IP_OR_LOCALHOST = /^(localhost|\d{1,3}(\.\d{1,3}){3}|\[[\da-f:.]+\])(:\d+)?$/i
+
+/**
+ * Why a request may not reach the development controls, or null. They hand out members' secrets
+ * and change the data, so they answer only requests of the server's own pages or of programs that
+ * are no browser page (no Origin), addressed by IP or localhost (no other site's name resolved to
+ * this server), and a POST only with a JSON body (which no other site can send without asking).
+ */
+export function devControlRefusal(req: IncomingMessage): string | null {
+  const host = req.headers.host ?? ''
+  if (!IP_OR_LOCALHOST.test(host)) return 'development controls answer only addresses by IP or localhost'
+  const origin = req.headers.origin
+  if (origin !== undefined && origin !== `http://${host}`) return 'development controls answer only their own pages'
+  const site = req.headers['sec-fetch-site']
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'development controls answer only their own pages'
+  if (req.method === 'POST' && !(req.headers['content-type'] ?? '').includes('application/json')) return 'development controls take a JSON body'
+  return null
+}
+
 export async function handle(router: Router, db: Db, staticDir: string | undefined, req: IncomingMessage, res: ServerResponse, gzipped?: GzipCache): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://devserver.local')
   const path = url.pathname
   const method = (req.method ?? 'GET').toUpperCase()
   const token = typeof req.headers.token === 'string' ? req.headers.token : ''
+  if (path.startsWith('/__dev/')) {
+    const refusal = devControlRefusal(req)
+    if (refusal) return sendEnvelope(res, { code: 403, data: null, status: 403, message: refusal }, token)
+  }
   const route = router.match(method, path)
 
   if (!route) {
@@ -253,6 +282,7 @@ export function startDevServer({ port = 0, host = '127.0.0.1', staticDir, compre
       const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host
       resolveStart({
         url: `http://${shown}:${actual}`,
+        bound: `http://${host.includes(':') ? `[${host}]` : host}:${actual}`,
         port: actual,
         db,
         close: () =>
@@ -272,8 +302,10 @@ function argument(name: string): string | undefined {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const port = Number(argument('port') ?? 8080)
-  startDevServer({ port, host: argument('host') ?? '127.0.0.1', staticDir: argument('static') }).then(
-    (server) => console.log(`devserver listening on ${server.url}`),
+  // loopback unless the network address is asked for (HOST=0.0.0.0, to try the client on a phone)
+  const host = argument('host') ?? (process.env.HOST || '127.0.0.1')
+  startDevServer({ port, host, staticDir: argument('static') }).then(
+    (server) => console.log(`devserver listening on ${server.bound}`),
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error)
       process.exit(1)

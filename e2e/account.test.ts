@@ -280,6 +280,7 @@ describe('leaving the account', () => {
     await tap(page, 'logout-submit')
     await el(page, 'logout-sure').click()
     await waitForRoute(page, 'pages/User/Login')
+    await toast(page, '注销成功')
     for (const key of ['token', 'UserInfo', 'msg1Status']) expect(await stored(page, key)).toBeUndefined()
     expect(stack.server.db.memberById(member.memberId)).toBeUndefined()
   })

@@ -83,7 +83,7 @@ describe('community and messages', () => {
     await expect.poll(() => toast(page).textContent()).toBe('已发布，内容会在审核后显示，请耐心等待')
     expect(await el(page, 'comment-input').inputValue()).toBe('')
 
-    await fetch(`${stack.url}/__dev/community/review`, { method: 'POST' })
+    await fetch(`${stack.url}/__dev/community/review`, { method: 'POST', headers: { 'Content-Type': 'application/json' } })
     await page.reload()
     await waitForRoute(page, 'pages/Community/communityDetails')
     await expect.poll(() => el(page, 'comment').count()).toBe(2)

@@ -91,10 +91,12 @@ describe('payment', () => {
     await expect.poll(() => el(page, 'coupon-row').innerText()).toBe('减￥10.00 运费')
 
     // the sheet offers the balance; without a payment password it offers the page that sets one
+    // in the browser the sheet starts on PayPal, the first method it can pay with
     await el(page, 'to-pay').click()
-    await expect.poll(() => el(page, 'pay-amount').textContent()).toBe('￥64.30')
+    await expect.poll(() => el(page, 'pay-amount').textContent()).toMatch(/^\$\d+\.\d{2}$/)
     await expect.poll(() => el(page, 'pay-method-4').innerText()).toContain('￥100.00')
     await el(page, 'pay-method-4').click()
+    await expect.poll(() => el(page, 'pay-amount').textContent()).toBe('￥64.30')
     await tapGuarded(el(page, 'pay-confirm'))
     await expect.poll(() => el(page, 'popup').innerText()).toContain('未设置支付密码')
     await tapGuarded(el(page, 'popup-kown'))

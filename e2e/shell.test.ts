@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { signInAnswer } from '../devserver/handlers/User'
+import { readSignIn } from '../src/api/userInfo'
 import { startStack, stored, top, waitForRoute, type Stack } from './harness'
 
-// The shell's first cases: the first-run consent, the stored language and a broken cache.
+// The shell's first cases: the first-run consent, the stored language, a broken cache and a
+// page opened by address before the services have arrived.
 
 let stack: Stack
 beforeAll(async () => {
@@ -36,5 +39,26 @@ describe('shell', () => {
     const info = (await stored(page, 'SystemInfo')) as { language?: string; system?: string }
     expect(info.language).toBe('zh_CN')
     expect(typeof info.system).toBe('string')
+  })
+
+  it('opens the welfare page by address, signed in, with the member figures once the late services arrive', async () => {
+    const member = stack.server.db.addMember({ account: '13650009001', mobile: '13650009001' })
+    const { token, msg1Status, userInfo } = readSignIn(signInAnswer(stack.server.db, member))
+    const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const seed = { token, msg1Status, UserInfo: userInfo, __runtime_consent: 1 }
+    await context.addInitScript((entries: Record<string, unknown>) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    }, seed)
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (error) => void errors.push(error.message))
+    await page.route('**/assets/services-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      await route.continue()
+    })
+    await page.goto(`${stack.url}/#/pages/my/assetsList`)
+    await expect.poll(() => top(page).locator('[data-test="welfare-total"]').innerText()).toBe('累计已赚￥0.00')
+    expect(errors).toEqual([])
+    await context.close()
   })
 })

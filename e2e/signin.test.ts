@@ -117,6 +117,9 @@ describe('sign-in roads', () => {
     await tap(page, 'submit')
     await signInStored(page)
     expect(await stored(page, 'UserInfo')).toMatchObject({ UserID: 3, AreaCode: '+852' })
+    // both sign-in pages are left: the one the reset put in its place and the one below it
+    await waitForRoute(page, 'pages/index/index')
+    expect(await page.locator('[data-page-top]').count()).toBe(1)
   })
 
   it('opens the terms from the sign-in page and comes back', async () => {

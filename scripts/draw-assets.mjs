@@ -1,4 +1,5 @@
-// Draws the client's pictures into src/static/: simple vector shapes rasterised to PNG
+// Draws the client's pictures into src/static/ and the fake backend's object store into
+// devserver/store/: simple vector shapes rasterised to PNG
 // (signed-distance shapes with one-pixel antialiasing), plus the SVG logo.
 // Usage: node scripts/draw-assets.mjs
 import { deflateSync } from 'node:zlib'
@@ -728,8 +729,9 @@ glyphIcon(I + 'MultiArrow.png', 24, (c, k) => {
   outline(c, G.chevron('right', 1.8), GREY, -3.5 * k, 3 * k, 0.75 * k)
   outline(c, G.chevron('right', 1.8), GREY, 2.5 * k, 3 * k, 0.75 * k)
 })
-picture(I + 'Right_MultipleArrows.png', 32, 16, (c) => {
-  ;[0.35, 0.65, 1].forEach((o, i) => c.fill(line([[4 + i * 8, 3], [10 + i * 8, 8], [4 + i * 8, 13]], 2), RED, o))
+// shown in square boxes
+picture(I + 'Right_MultipleArrows.png', 16, 16, (c) => {
+  ;[0.35, 0.65, 1].forEach((o, i) => c.fill(line([[3 + i * 4, 4.5], [6.5 + i * 4, 8], [3 + i * 4, 11.5]], 1.4), RED, o))
 })
 glyphIcon(I + 'return.png', 24, (c, k) => outline(c, G.chevron('left', 1.9), DARK, 0, 0, k))
 glyphIcon(I + 'NewReturn.png', 24, (c, k) => outline(c, G.chevron('left', 1.5), DARK, 0, 0, k))
@@ -1027,14 +1029,16 @@ for (const [name, glyph] of TABS) {
 const TAGS = [['TrackingNumber_Copy', 'ExpressDelivery_Lack', ORANGE], ['OrderNumber_Copy', 'Order_Lack', RED], ['Abnormal_Copy', 'Abnormal_Lack', WHITE], ['Cancel_Copy', 'Cancel_Lack', SLATE]]
 for (const [copy, lack, colour] of TAGS) {
   glyphIcon(A + `${copy}.png`, 16, (c, k) => outline(c, G.copy(2), colour, 0, 0, k))
-  picture(A + `${lack}.png`, 10, 20, (c) => c.fill(union(poly([[0, 0], [3, 0], [9, 10], [3, 20], [0, 20]]), line([[3, 0.8], [8.4, 10], [3, 19.2]], 1.4)), colour, colour === WHITE ? 0.9 : 0.18))
+  // the tag's end is a third as wide as the tag is high
+  picture(A + `${lack}.png`, 8, 24, (c) => c.fill(union(poly([[0, 0], [2.4, 0], [7.2, 12], [2.4, 24], [0, 24]]), line([[2.4, 0.8], [6.7, 12], [2.4, 23.2]], 1.4)), colour, colour === WHITE ? 0.9 : 0.18))
 }
 // progress bars between sender and consignee
-const progressBar = (path, colour, done) => picture(A + path, 120, 10, (c) => {
-  dashes(c, 4, 5, 104, 5, 6, 4, 2.4, colour)
-  c.fill(line([[104, 1.5], [110, 5], [104, 8.5]], 2), colour, done ? 1 : 0.6)
-  c.fill(circle(4, 5, 3), colour)
-  c.fill(circle(116, 5, 3), colour, done ? 1 : 0.6)
+// shown 160 × 12 units wide
+const progressBar = (path, colour, done) => picture(A + path, 120, 9, (c) => {
+  dashes(c, 4, 4.5, 104, 4.5, 6, 4, 2.4, colour)
+  c.fill(line([[104, 1.2], [110, 4.5], [104, 7.8]], 2), colour, done ? 1 : 0.6)
+  c.fill(circle(4, 4.5, 3), colour)
+  c.fill(circle(116, 4.5, 3), colour, done ? 1 : 0.6)
 })
 progressBar('Strip.png', ORANGE, false)
 progressBar('RedBar.png', RED, true)
@@ -1114,73 +1118,20 @@ glyphIcon(X + 'arrow_right.png', 16, (c, k) => {
   c.fill(circle(12 * k, 12 * k, 11 * k), RED)
   outline(c, G.chevron('right', 3), WHITE, 4 * k, 4 * k, (16 / 24) * k)
 })
-// tutorial screens: a phone with one step on its screen
-const phoneShot = (scene) => (c) => {
-  c.fill(rrect(6, 4, 108, 192, 16), '#2E2F33')
-  c.fill(rrect(11, 12, 98, 176, 10), WHITE)
-  c.fill(rrect(46, 7, 28, 3, 1.5), '#55565B')
-  c.fill(rrect(11, 12, 98, 26, 10), redFade(11, 12, 109, 38))
-  c.fill(rrect(11, 28, 98, 10), redFade(11, 12, 109, 38))
-  c.fill(rrect(20, 22, 40, 5, 2.5), rgba(WHITE, 0.8))
-  scene(c)
-}
-const rows = (c, y0, n, widths = [70, 52, 62]) => {
-  for (let i = 0; i < n; i++) c.fill(rrect(22, y0 + i * 14, widths[i % widths.length], 7, 3.5), BG)
-}
-picture(X + 'step1_1.png', 120, 200, phoneShot((c) => {
-  duo(c, G.bag(1.3), RED, PALE, 30, 52, 2.5)
-  rows(c, 124, 4)
-}))
-picture(X + 'step1_2.png', 120, 200, phoneShot((c) => {
-  c.fill(rrect(20, 50, 80, 58, 8), BG)
-  outline(c, G.pin(1.6), RED, 26, 56, 0.8)
-  for (let i = 0; i < 3; i++) c.fill(rrect(48, 58 + i * 14, 44 - i * 8, 6, 3), ILLU_FILL)
-  c.fill(pill(34, 120, 52, 18), RED2)
-  outline(c, G.copy(2.2), WHITE, 52, 121, 0.68)
-  rows(c, 150, 2)
-}))
-picture(X + 'step1_3.png', 120, 200, phoneShot((c) => {
-  for (let i = 0; i < 4; i++) {
-    c.fill(rrect(20, 50 + i * 24, 80, 16, 4), BG)
-    c.fill(rrect(24, 55 + i * 24, 20 + (i % 2) * 16, 6, 3), i === 1 ? RED2 : ILLU_FILL)
-  }
-  c.fill(line([[84, 82], [84, 92]], 1.6), RED)
-  c.fill(pill(20, 158, 80, 18), RED2)
-}))
-picture(X + 'step1_4.png', 120, 200, phoneShot((c) => {
-  c.fill(circle(60, 88, 26), PALE)
-  c.fill(circle(60, 88, 18), RED)
-  outline(c, G.tick(3), WHITE, 48, 76, 1)
-  rows(c, 130, 3, [76, 56, 66])
-}))
-picture(X + 'step2.png', 120, 200, phoneShot((c) => {
-  c.fill(rrect(20, 50, 80, 40, 6), BG)
-  for (let i = 0; i < 14; i++) c.fill(rrect(26 + i * 5, 56, i % 3 ? 2 : 3, 22, 0.5), DARK)
-  c.fill(rrect(26, 82, 50, 4, 2), ILLU_FILL)
-  for (let i = 0; i < 3; i++) {
-    c.fill(rrect(20, 102 + i * 22, 80, 16, 4), BG)
-    c.fill(rrect(24, 107 + i * 22, 46 - i * 8, 6, 3), ILLU_FILL)
-    c.fill(circle(92, 110 + i * 22, 3), i ? ILLU_FILL : RED2)
-  }
-}))
-picture(X + 'step3.png', 120, 200, phoneShot((c) => {
-  for (let i = 0; i < 3; i++) duo(c, G.box(1.8), RED, PALE, 20 + i * 28, 52, 0.95)
-  c.fill(line([[60, 84], [60, 98]], 2), RED2)
-  c.fill(line([[54, 92], [60, 98], [66, 92]], 2), RED2)
-  duo(c, G.box(1.2), RED, PALE, 36, 100, 2)
-  c.fill(pill(20, 160, 80, 18), RED2)
-}))
-picture(X + 'step4.png', 120, 200, phoneShot((c) => {
-  c.fill(rrect(20, 50, 80, 50, 8), redFade(20, 50, 100, 100))
-  c.fill(rrect(28, 62, 14, 10, 2), GOLD)
-  c.fill(rrect(28, 84, 52, 5, 2.5), rgba(WHITE, 0.7))
-  for (let i = 0; i < 3; i++) {
-    c.fill(rrect(20, 112 + i * 18, 80, 13, 4), BG)
-    c.fill(circle(28, 118.5 + i * 18, 3.5), [WECHAT, ALIPAY, PP_LIGHT][i])
-    c.fill(ring(92, 118.5 + i * 18, 3.2, 1), i ? LIGHT : RED)
-  }
-  c.fill(pill(20, 170, 80, 12), RED2)
-}))
+// the shipping steps and the tiles of the home page, also shown in the tutorial: square icons,
+// drawn at three pixels a unit for the largest box they are shown in (48 px)
+const stepIcon = (path, glyph, badge) => picture(path, 48, 48, (c) => {
+  c.fill(rrect(0, 0, 48, 48, 14), linear(0, 0, 48, 48, [[0, '#FFF3F1'], [1, '#FFE1DD']]))
+  duo(c, glyph, RED, WHITE, 8, 8, 32 / 24)
+  if (badge) emptyBadge(c, 38, 38, 7, badge)
+}, 3)
+stepIcon(X + 'step1_1.png', G.warehouse(1.6))
+stepIcon(X + 'step1_2.png', G.pencil(1.6))
+stepIcon(X + 'step1_3.png', G.box(1.6))
+stepIcon(X + 'step1_4.png', G.wallet(1.6), G.tick(3.4))
+stepIcon(X + 'step2.png', G.calculator(1.6))
+stepIcon(X + 'step3.png', G.play(1.6))
+stepIcon(X + 'step4.png', G.cancelled(1.6))
 for (let n = 1; n <= 4; n++) {
   picture(X + `title${n}.png`, 96, 28, (c) => {
     c.fill(pill(0, 2, 96, 24), redFade(0, 0, 96, 0))
@@ -1422,6 +1373,142 @@ glyphIcon('icons/step.png', 16, (c, k) => {
   outline(c, G.chevron('right', 2.4), RED2, 3 * k, 0, k)
 })
 
+// ---------------------------------------------------------------- the fake backend's object store
+// One small set of pictures of our own at the paths the client asks the object store for,
+// served by the fake backend (devserver/store/). Where a picture carries no meaning it is a plain tile.
+
+const storePictures = []
+const storeSvgs = []
+/** a PNG of the object store, w × h design units at two pixels a unit */
+const stored = (path, w, h, draw) => storePictures.push({ path, w, h, draw, scale: 2 })
+const storedSvg = (path, svg) => storeSvgs.push({ path, svg })
+/** a plain tile for a picture that carries no meaning */
+const plain = (path, w, h, from = '#FF7A5C', to = RED) => stored(path, w, h, (c) => {
+  c.fill(rrect(0, 0, w, h), linear(0, 0, w, h, [[0, from], [1, to]]))
+  bubbles(c, [[w * 0.85, h * 0.2, Math.min(w, h) * 0.3], [w * 0.1, h * 0.9, Math.min(w, h) * 0.2]])
+})
+/** a QR-like code with the brand mark in its middle */
+const qrCode = (path, seed) => stored(path, 120, 120, (c) => {
+  c.fill(rrect(0, 0, 120, 120, 8), WHITE)
+  qr(c, 10, 10, 100, seed, DARK, 7)
+  c.fill(rrect(46, 46, 28, 28, 6), WHITE)
+  c.fill(rrect(48.5, 48.5, 23, 23, 5), redFade(48, 48, 72, 72))
+  brandMark(c, 51, 51, 18, WHITE)
+})
+qrCode('app/about/13.png', 31)
+qrCode('app/about/company_service_wechat.png', 37)
+qrCode('share/img_code.png', 41)
+qrCode('share/shareQrCode.png', 43)
+qrCode('share/shareQrCode2.png', 47)
+stored('app/icons/quenloLogo.png', 80, 80, (c) => {
+  const k = 80 / 24
+  c.fill(rrect(0, 0, 80, 80, 6 * k), redFade(0, 0, 80, 80))
+  brandMark(c, 3 * k, 3 * k, 18 * k, WHITE)
+})
+// an empty-list picture like the shipped ones (160 × 120)
+stored('app/icons/emptyPackage.png', 160, 120, (c) => {
+  emptyGround(c, 160, 120)
+  duo(c, G.openBox(1.1), ILLU_LINE, WHITE, 46, 18, 2.8)
+  emptyBadge(c, 112, 84, 11, G.magnifier(3))
+})
+// the help video's still: the four steps of the road on a phone-shaped card
+stored('app/about/helpPack.png', 375, 210, (c) => {
+  c.fill(rrect(0, 0, 375, 210), linear(0, 0, 375, 210, [[0, '#FFF4F2'], [1, '#FFE4E1']]))
+  bubbles(c, [[340, 30, 40], [30, 190, 30]], WHITE, 0.6)
+  ;[G.bag, G.warehouse, G.box, G.truck].forEach((glyph, i) => {
+    const x = 30 + i * 86
+    c.fill(rrect(x, 60, 64, 64, 14), WHITE)
+    duo(c, glyph(1.4), RED, PALE, x + 8, 68, 2)
+    if (i < 3) c.fill(line([[x + 70, 92], [x + 80, 92]], 2.4), RED2, 0.6)
+  })
+  c.fill(circle(187.5, 166, 18), rgba('#000000', 0.45))
+  c.fill(poly([[181, 156], [196, 166], [181, 176]]), WHITE)
+})
+// member levels: the card of each level and its medal
+const LEVEL_INKS = [['#C7CCD6', '#8E96A6'], ['#FFD98F', '#E0A030'], ['#BFE3FF', '#4D8CFF']]
+LEVEL_INKS.forEach(([tint, ink], i) => {
+  stored(`app/member/scoreImg${i + 1}.png`, 310, 150, (c) => {
+    c.fill(rrect(0, 0, 310, 150), linear(0, 0, 310, 150, [[0, '#FFFFFF'], [1, tint]]))
+    c.fill(ring(270, 30, 60, 1.5), rgba(ink, 0.25))
+    c.fill(poly(starPts(262, 108, [22, 9], 5)), rgba(ink, 0.2))
+  })
+  const medal = i < 2 ? `<path d="M24 11l3.8 7.7 8.5 1.2-6.1 6 1.4 8.4L24 30.3l-7.6 4 1.4-8.4-6.1-6 8.5-1.2z" fill="${ink}"/>` : `<path d="M13 20l5-7h12l5 7-11 15z" fill="${ink}"/>`
+  storedSvg(`app/member/level${i + 1}.svg`, `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="21" fill="#FFFFFF" stroke="${ink}" stroke-width="3"/>${medal}</svg>\n`)
+})
+storedSvg('app/member/dy.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M7 4l6 6-6 6" fill="none" stroke="#5B3A16" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>\n')
+const wing = (flip) => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="20" viewBox="0 0 48 20"><g${flip ? ' transform="matrix(-1 0 0 1 48 0)"' : ''} fill="#F5C16C"><circle cx="6" cy="10" r="2"/><circle cx="16" cy="10" r="3"/><rect x="24" y="8" width="24" height="4" rx="2"/></g></svg>\n`
+storedSvg('app/member/fly_left.svg', wing(false))
+storedSvg('app/member/fly_right.svg', wing(true))
+// the promotion page: its background, title, banner, the share card and the coin
+plain('share/tglm/tg_share_background.png', 375, 667, '#FF6B5C', '#F73239')
+stored('share/tglm/tg_share_coupon.png', 351, 90, (c) => {
+  c.fill(pill(40, 18, 271, 54), linear(0, 0, 351, 0, [[0, '#FFF1D6'], [1, '#FFD98F']]))
+  for (const [x, r] of [[24, 14], [327, 14]]) {
+    c.fill(circle(x, 45, r), GOLD)
+    c.fill(ring(x, 45, r * 0.68, r * 0.14), '#FFE08A')
+  }
+  c.fill(rrect(80, 38, 150, 14, 7), rgba(RED, 0.55))
+  c.fill(text('+', 268, 34, 22, 4), RED)
+})
+stored('share/tglm/tg_share_banner.png', 351, 160, (c) => {
+  c.fill(rrect(0, 0, 351, 160, 14), WHITE)
+  c.fill(rrect(14, 14, 323, 132, 10), linear(0, 0, 351, 160, [[0, '#FFF4F2'], [1, '#FFE4E1']]))
+  duo(c, G.people(1.2), RED, PALE, 40, 40, 3.4)
+  duo(c, G.coin(1.2), RED, PALE, 230, 40, 3.4)
+  c.fill(line([[150, 80], [200, 80]], 3), RED2, 0.6)
+  c.fill(line([[192, 72], [200, 80], [192, 88]], 3), RED2, 0.6)
+})
+stored('share/tglm/tg_share_banner2.png', 250, 200, (c) => {
+  c.fill(rrect(0, 0, 250, 200), linear(0, 0, 250, 200, [[0, '#FF7A5C'], [1, RED]]))
+  bubbles(c, [[220, 30, 40], [30, 180, 30]])
+  c.fill(rrect(45, 50, 160, 100, 14), WHITE)
+  duo(c, G.personPlus(1.3), RED, PALE, 89, 64, 3)
+})
+// the poster that the backend makes for the campaign (answered as data by shareImgData), 3 : 5
+stored('share/tglm/poster.png', 270, 450, (c) => {
+  c.fill(rrect(0, 0, 270, 450), linear(0, 0, 270, 450, [[0, '#FF7A5C'], [1, '#F73239']]))
+  bubbles(c, [[240, 40, 50], [30, 400, 40]])
+  c.fill(rrect(24, 40, 222, 150, 16), WHITE)
+  duo(c, G.personPlus(1.3), RED, PALE, 99, 64, 3)
+  for (const [x, r] of [[60, 12], [210, 12]]) {
+    c.fill(circle(x, 160, r), GOLD)
+    c.fill(ring(x, 160, r * 0.68, r * 0.14), '#FFE08A')
+  }
+  c.fill(rrect(60, 220, 150, 14, 7), rgba(WHITE, 0.6))
+  c.fill(rrect(84, 246, 102, 10, 5), rgba(WHITE, 0.4))
+  c.fill(rrect(75, 290, 120, 120, 10), WHITE)
+  qr(c, 81, 296, 108, 59)
+})
+// a still coin stands for the animated one
+stored('share/tglm/animation_gold.gif', 48, 48, (c) => {
+  c.fill(circle(24, 24, 22), linear(0, 0, 48, 48, [[0, '#FFD36B'], [1, '#FFA91F']]))
+  c.fill(ring(24, 24, 16.4, 2.4), '#FFE9A8')
+  c.fill(poly(starPts(24, 24, [10.4, 4.4], 5)), WHITE)
+})
+// the invite posters: a field is left white where the member number is written
+const invitePoster = (path, field, codeTop) => stored(path, 343, 595, (c) => {
+  c.fill(rrect(0, 0, 343, 595, 16), linear(0, 0, 343, 595, [[0, '#FF7A5C'], [1, '#F73239']]))
+  bubbles(c, [[300, 50, 60], [40, 520, 50], [320, 400, 30]])
+  c.fill(rrect(30, 60, 283, 110, 16), rgba(WHITE, 0.2))
+  duo(c, G.people(1.2), WHITE, rgba(WHITE, 0.25), 126, 72, 3.8)
+  c.fill(rrect(field[0] - 16, field[1] - 22, 170, 34, 8), WHITE)
+  c.fill(rrect(96, codeTop, 151, 151, 10), WHITE)
+  qr(c, 104, codeTop + 8, 135, 53)
+})
+invitePoster('share/leagueMemberShare.png', [135, 215], 420)
+invitePoster('share/leagueMemberShareEn.png', [59, 512], 290)
+// courier logos: the unknown courier and the seeded ones
+stored('expressLogo/未知.png', 40, 40, (c) => {
+  c.fill(circle(20, 20, 20), BG)
+  outline(c, G.truck(1.6), GREY, 8, 8, 1)
+})
+for (const [code, colour] of [['SF', '#1F1F1F'], ['YT', '#5B2C83'], ['JD', '#E1251B']]) {
+  stored(`expressLogo/${code}.png`, 40, 40, (c) => {
+    c.fill(circle(20, 20, 20), colour)
+    c.fill(text(code, 20, 14.5, 11, 2.4), WHITE)
+  })
+}
+
 // ---------------------------------------------------------------- the SVG logo
 
 const COLOR_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="72" viewBox="0 0 240 72">
@@ -1453,7 +1540,20 @@ for (const { path, w, h, draw, scale } of pictures) {
   writeFileSync(file, c.png())
   total += statSync(file).size
 }
+const STORE = fileURLToPath(new URL('../devserver/store/', import.meta.url))
+for (const { path, w, h, draw, scale } of storePictures) {
+  const c = new Canvas(w, h, scale)
+  draw(c)
+  const file = join(STORE, path)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, c.png())
+}
+for (const { path, svg } of storeSvgs) {
+  const file = join(STORE, path)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, svg)
+}
 const logo = join(OUT, 'image/ColorLogo.svg')
 writeFileSync(logo, COLOR_LOGO)
 total += statSync(logo).size
-console.log(`${pictures.length + 1} pictures, ${(total / 1024).toFixed(1)} KiB`)
+console.log(`${pictures.length + 1} pictures, ${(total / 1024).toFixed(1)} KiB; ${storePictures.length + storeSvgs.length} of the fake object store`)

@@ -34,11 +34,12 @@ export interface Parcel {
 }
 
 /** courier by the leading letters of a tracking number */
-export const COURIERS: { prefix: RegExp; name: string; url: string }[] = [
-  { prefix: /^SF/i, name: '顺丰速运', url: '' },
-  { prefix: /^YT/i, name: '圆通速递', url: '' },
-  { prefix: /^JD/i, name: '京东快递', url: '' },
-  { prefix: /^(ZT|7)/i, name: '中通快递', url: '' },
+/** `logo`: the courier's picture on the object store ('' for none) */
+export const COURIERS: { prefix: RegExp; name: string; logo: string }[] = [
+  { prefix: /^SF/i, name: '顺丰速运', logo: 'expressLogo/SF.png' },
+  { prefix: /^YT/i, name: '圆通速递', logo: 'expressLogo/YT.png' },
+  { prefix: /^JD/i, name: '京东快递', logo: 'expressLogo/JD.png' },
+  { prefix: /^(ZT|7)/i, name: '中通快递', logo: '' },
 ]
 export const courierOf = (no: string) => COURIERS.find((c) => c.prefix.test(no))
 

@@ -1,4 +1,6 @@
 import { ok, refuse, signedIn, type Router } from '../router'
+import { formatAmount } from '../money'
+import { welfareTotal } from './distribution'
 import { parcels } from './ExpressDelivery'
 import { signedInToday } from './member'
 import { usableCoupons } from './points'
@@ -35,7 +37,7 @@ export function register(router: Router): void {
           member: { headImg: member.headImg, nickName: member.nickName, memberNo: member.memberNo },
           orderInfo: { waitIn: count(1), waitPack: count(2), packing: 0, waitPay: 0, waitReceipt: 0, waitEvaluate: 0 },
           assets: { amount: split(member.amount ?? 0), coupon: usableCoupons(db, member.memberId), score: member.score, signInStatus: signedInToday(db, member.memberId) ? 1 : 0 },
-          welfareAgency: { totalInAmount: '0.00' },
+          welfareAgency: { totalInAmount: formatAmount(welfareTotal(db, member.memberId)) },
         })
       }),
     )

@@ -1,6 +1,7 @@
 import type { Db, Member } from '../db'
 import { ok, refuse, signedIn, type Ctx, type Router } from '../router'
 import { courierOf } from './ExpressDelivery'
+import { STORE_PREFIX } from './objectStore'
 import { codeAccepted, isEmail, isMobile, memberByEmail, memberByMobile, text } from './fields'
 
 // Codes, catalogues, the update check, banners, the advertisement, the device registration,
@@ -227,9 +228,10 @@ export function register(router: Router): void {
     .get('/V1/CLIENT/member/open/bannerList', (ctx) =>
       ok(universal(ctx.db).banners.map((b) => ({ ...b, bannerHeadImg: absolute(ctx, b.bannerHeadImg), ...(b.haibaoUrl ? { haibaoUrl: absolute(ctx, b.haibaoUrl) } : {}) }))),
     )
-    .post('/OPENAPI/V4/getExpressCompany', ({ body }) => {
+    .post('/OPENAPI/V4/getExpressCompany', (ctx) => {
+      const { body } = ctx
       const courier = courierOf(text(body.no))
-      return courier ? ok({ name: courier.name, url: courier.url }) : refuse('未识别的快递单号')
+      return courier ? ok({ name: courier.name, url: courier.logo ? absolute(ctx, STORE_PREFIX + courier.logo) : '' }) : refuse('未识别的快递单号')
     })
     .post('/oss/uploadFile', upload)
     .get('/oss/files/:name', ({ db, params }) => {

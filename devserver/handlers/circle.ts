@@ -252,14 +252,15 @@ function reply(ctx: Ctx & { member: Member }) {
   const d = data(ctx.db)
   const p = postById(ctx, ctx.body.evaluateId)
   if (!p) return refuse('帖子不存在')
-  const parentId = Number(text(ctx.body.parentId)) || 0
-  const parent = parentId === 0 ? undefined : d.comments.find((c) => c.evaluateCommentId === parentId && c.evaluateId === p.evaluateId && c.parentId === 0)
-  if (parentId !== 0 && !parent) return refuse('评论不存在')
+  const answeredId = Number(text(ctx.body.parentId)) || 0
+  const parent = answeredId === 0 ? undefined : d.comments.find((c) => c.evaluateCommentId === answeredId && c.evaluateId === p.evaluateId)
+  if (answeredId !== 0 && !parent) return refuse('评论不存在')
   const answered = ctx.db.memberById(ctx.body.replayMemberId)?.memberId ?? parent?.memberId ?? p.memberId
   const made: Comment = {
     evaluateCommentId: ctx.db.nextId(),
     evaluateId: p.evaluateId,
-    parentId,
+    // a reply to a reply joins the thread of the comment on top
+    parentId: parent ? parent.parentId || parent.evaluateCommentId : 0,
     memberId: ctx.member.memberId,
     content,
     replayNickName: parent ? text(ctx.body.replayNickName) : '',

@@ -1,7 +1,8 @@
-import { formatAmount, fromCents, type Cents } from '../../src/utils/money'
+import { formatAmount, fromCents, type Cents } from '../money'
 import type { Db } from '../db'
 import { ok, refuse, signedIn, type Router } from '../router'
 import { text } from './fields'
+import { STORED } from './objectStore'
 
 // The team-leader programme (centre, team, commissions, nudges, applications) and the invite
 // campaign (summary, friends, poster). Member 1 leads a small team and has invited 25 friends.
@@ -45,8 +46,8 @@ interface DistributionState {
 
 const TODAY = '2027-01-01 09:00:00'
 const EARLIER = '2026-12-20 15:30:00'
-/** the campaign poster: a 1×1 PNG */
-const POSTER = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+/** the campaign poster, drawn with the pictures of the object store */
+const POSTER = STORED.get('share/tglm/poster.png')?.bytes.toString('base64') ?? ''
 
 function seed(): DistributionState {
   const team: TeamMember[] = [
@@ -81,6 +82,19 @@ const split = (cents: Cents) => {
   const [intAmount, floatAmount] = formatAmount(cents).split('.')
   return { intAmount, floatAmount }
 }
+
+/** what a leader may still withdraw: commissions earned less the withdrawals applied for */
+export const teamBalance = (db: Db, leaderId: number): Cents => Math.max(0, sum(state(db).commissions.filter((c) => c.leaderId === leaderId)))
+
+/** holds a team withdrawal back from the leader's commissions; false when they don't cover it */
+export function holdTeamWithdrawal(db: Db, leaderId: number, amount: Cents, createTime: string): boolean {
+  if (amount > teamBalance(db, leaderId)) return false
+  state(db).commissions.unshift({ leaderId, fromMemberId: 0, title: '佣金提现', fromType: 2, amount, createTime, today: true })
+  return true
+}
+
+/** what the member has earned by inviting friends, credited or not yet (the campaign's total) */
+export const welfareTotal = (db: Db, memberId: number): Cents => state(db).friends.filter((f) => f.memberId === memberId).reduce((all, f) => all + f.amount, 0)
 
 export function register(router: Router): void {
   router
@@ -158,7 +172,7 @@ export function register(router: Router): void {
     )
     .get(
       '/V2/MEMBER/leagueMemberTotalAmount',
-      signedIn(({ db, member }) => ok(fromCents(Math.max(0, sum(state(db).commissions.filter((c) => c.leaderId === member.memberId)))))),
+      signedIn(({ db, member }) => ok(fromCents(teamBalance(db, member.memberId)))),
     )
     .post(
       '/V3/MEMBER/shareCenter',

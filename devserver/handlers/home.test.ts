@@ -91,7 +91,7 @@ describe('forecasting on the fake backend', () => {
   })
 
   it('names the courier of a scanned number and lists the warehouse address and the parcels in it', async () => {
-    expect((await c.api.Universal.GetExpressCompany({ no: 'YT123' })).result).toEqual({ name: '圆通速递', url: '' })
+    expect((await c.api.Universal.GetExpressCompany({ no: 'YT123' })).result).toEqual({ name: '圆通速递', url: `${c.server.url}/oss/bucket/expressLogo/YT.png` })
     expect(await c.api.ExpressDelivery.GetReceiptStorehouseList()).toMatchObject({ result: '' })
     await c.signIn()
     expect((await c.api.ExpressDelivery.GetReceiptStorehouseList()).result).toEqual([expect.objectContaining({ addressee: '沃恩莱(VN100001)', memberNo: 'VN100001' })])

@@ -1,6 +1,7 @@
-import { fromCents, toCents } from '../../src/utils/money'
+import { fromCents, toCents } from '../money'
 import type { Db } from '../db'
 import { ok, refuse, signedIn, type Router } from '../router'
+import { holdTeamWithdrawal } from './distribution'
 import { isMobile, text } from './fields'
 
 // The member's own area: the daily sign-in for points, feedback, the bill of balance
@@ -133,13 +134,13 @@ export function register(router: Router): void {
         if (!isMobile(contactAccount)) return refuse('联系方式不正确')
         if (Number(body.paymentType) !== 1) return refuse('收款方式不正确')
         const createTime = now()
-        // the wallet money is held back at once; team commissions have their own ledger
+        // the amount is held back at once: from the wallet, or from the team commissions of a leader
         if (withdrawalType === 1) {
           const balance = toCents(member.amount ?? 0)
           if (member.amount === null || amount > balance) return refuse('可提现余额不足')
           member.amount = fromCents(balance - amount)
           state(db).transactions.unshift({ memberId: member.memberId, paymentTitle: '余额提现', transactionType: 2, amount, createTime })
-        }
+        } else if (!holdTeamWithdrawal(db, member.memberId, amount, createTime)) return refuse('可提现佣金不足')
         state(db).withdrawals.push({
           memberId: member.memberId,
           withdrawalType,

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { fromCents, toCents } from '../../src/utils/money'
+import { fromCents, toCents } from '../money'
 import type { Db, Member } from '../db'
 import { ok, refuse, signedIn, type Ctx, type Router } from '../router'
 import { text } from './fields'

@@ -1,4 +1,4 @@
-import { formatAmount, toCents } from '../../src/utils/money'
+import { formatAmount, toCents } from '../money'
 import type { Db, Member } from '../db'
 import { ok, refuse, signedIn, type Router } from '../router'
 

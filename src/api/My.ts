@@ -28,7 +28,7 @@ import { UrlList } from './urls'
 const paths = UrlList.My
 
 export const My = (r: RequestLayer) => ({
-  GetUserInfo: (_?: unknown) => r.get(paths.GetUserInfo, undefined, rules.dataOrEmptyText<MemberInfo>()),
+  GetUserInfo: (_?: unknown) => r.get(paths.GetUserInfo, undefined, rules.recordOrEmptyText<MemberInfo>()),
   MemberSignIn: (body: Loading = {}) => r.post(paths.MemberSignIn, body, rules.dataOrFalse<unknown>()),
   SetMemberFeedback: (body: FeedbackRequest) => r.post(paths.SetMemberFeedback, body, rules.dataOrFalse<unknown>()),
   GetMessageList: (body: MemberMessageQuery) => r.post(paths.MessageList, body, rules.dataOrFalse<MemberMessageList>()),
@@ -41,13 +41,13 @@ export const My = (r: RequestLayer) => ({
   rolePaymentDetailList: (body: TeamListQuery) =>
     r.post(paths.rolePaymentDetailList, body, rules.dataOrEmptyText<{ list: CommissionEntry[] }>()),
   leagueMemberList: (body: TeamListQuery) => r.post(paths.leagueMemberList, body, rules.dataOrEmptyText<{ list: TeamMemberEntry[] }>()),
-  beatLeagueMember: (body: NudgeRequest) => r.post(paths.beatLeagueMember, body, rules.dataOrEmptyText<unknown>()),
+  beatLeagueMember: (body: NudgeRequest) => r.post(paths.beatLeagueMember, body, rules.withCode(rules.dataOrEmptyText<unknown>())),
   leagueMemberDetailList: (body: TeamMemberDetailQuery) =>
     r.post(paths.leagueMemberDetailList, body, rules.dataOrEmptyText<{ list: CommissionEntry[] }>()),
   applyRole: (body: RoleApplication) => r.post(paths.applyRole, body, rules.dataOrEmptyText<unknown>()),
   leagueMemberTotalAmount: (query: Loading = {}) => r.get(paths.leagueMemberTotalAmount, query, rules.dataOrEmptyText<number | string>()),
   delMember: (body: AnyBody = {}) => r.delete(paths.delMember, body, rules.dataOrEmptyText<unknown>()),
-  myCenter: (body: Loading = {}) => r.post(paths.myCenter, body, rules.dataOrEmptyText<MyCenterInfo>()),
-  assetsCenter: (body: AssetsQuery) => r.post(paths.assetsCenter, body, rules.dataOrEmptyText<AssetsCenterInfo>()),
+  myCenter: (body: Loading = {}) => r.post(paths.myCenter, body, rules.recordOrEmptyText<MyCenterInfo>()),
+  assetsCenter: (body: AssetsQuery) => r.post(paths.assetsCenter, body, rules.recordOrEmptyText<AssetsCenterInfo>()),
   couponList: (body: CouponQuery) => r.post(paths.couponList, body, rules.dataOrEmptyText<PagedData<CouponCard>>()),
 })

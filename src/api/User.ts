@@ -1,6 +1,8 @@
 import type { RequestLayer } from './request'
 import { at } from './path'
 import * as rules from './rules'
+import { FailureText } from './rules'
+import { keepSignIn, keepUserInfo, type SignIn } from './session'
 import type {
   AddressRequest,
   AddressUpdateRequest,
@@ -28,7 +30,7 @@ import type {
   walletInfo,
 } from './types'
 import { UrlList } from './urls'
-import { legacyMemberRecord, readSignIn, type SignInParts } from './userInfo'
+import { legacyMemberRecord, readSignIn } from './userInfo'
 
 const paths = UrlList.User
 
@@ -38,35 +40,26 @@ const logDate = (now = new Date()): string => `${now.getFullYear()}-${now.getMon
 export const User = (r: RequestLayer) => {
   const { store } = r
 
-  /** stores the sign-in and hands the token over; runs only once the whole record is built */
-  const keepSignIn = ({ token, msg1Status, userInfo }: SignInParts): void => {
-    store.remove('token')
-    store.remove('msg1Status')
-    store.set('token', token)
-    if (msg1Status !== undefined) store.set('msg1Status', msg1Status)
-    r.SetToken(token)
-    store.remove('UserInfo')
-    store.set('UserInfo', userInfo)
+  /**
+   * stores the sign-in and hands the token over; runs only once the whole record is built. A
+   * store that refuses to keep it fails the call with a text that says why.
+   */
+  const keep = (signIn: SignIn): void => {
+    if (!keepSignIn(store, r, signIn)) throw new FailureText(r.Language.SignInNotKept ?? '')
   }
-  const signIn = (data: unknown): void => keepSignIn(readSignIn(data))
+  const signIn = (data: unknown): void => keep(readSignIn(data))
 
   /** the older sign-in by WeChat open id: token from `data`, record from `data.member` */
   const weChatMember = (data: unknown): LegacyMemberRecord => {
     const { token, member } = (data ?? {}) as { token?: unknown; member?: { memberInfo?: { msg1Status?: unknown } | null } }
     if (typeof token !== 'string' || token === '') throw new TypeError('answer without token')
     const record = legacyMemberRecord(member, { birthdayNullAsEmpty: true })
-    store.remove('token')
-    store.remove('msg1Status')
-    store.set('token', token)
-    const msg1Status = member?.memberInfo?.msg1Status
-    if (msg1Status !== undefined) store.set('msg1Status', msg1Status)
-    r.SetToken(token)
-    store.set('UserInfo', record)
+    keep({ token, msg1Status: member?.memberInfo?.msg1Status, userInfo: record })
     return record
   }
   const storedMember = (data: unknown): LegacyMemberRecord => {
     const record = legacyMemberRecord(data, { birthdayNullAsEmpty: false })
-    store.set('UserInfo', record)
+    keepUserInfo(store, record)
     return record
   }
 
@@ -93,7 +86,7 @@ export const User = (r: RequestLayer) => {
     GetMemberTransactionDetailPage: (body: PageSizeQuery) =>
       r.post(paths.GetMemberTransactionDetailPage, body, rules.dataOrEmptyText<PagedData<MemberTransaction>>()),
     UpdUserPassword: (body: LoginPasswordRequest) => r.post(paths.UpdUserPassword, body, rules.successFlag),
-    GetMemberAmount: (query: Loading = {}) => r.get(paths.GetMemberAmount, query, rules.dataOrEmptyText<walletInfo>()),
+    GetMemberAmount: (query: Loading = {}) => r.get(paths.GetMemberAmount, query, rules.recordOrEmptyText<walletInfo>()),
     GetDiscountCouponList: (query: Loading = {}) => r.get(paths.GetDiscountCouponList, query, rules.dataOrEmptyText<ExchangeCoupon[]>()),
     ExchangeCouponByScore: (body: { couponId: Id } & Loading) => r.post(paths.ExchangeCouponByScore, body, rules.successFlag),
     updMmeberNickName: (body: { nickName: string } & Loading) => r.post(paths.updMmeberNickName, body, rules.successFlag),

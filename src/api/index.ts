@@ -19,8 +19,10 @@ export interface ApiOptions {
   store: KeyValueStore
   /** the forced sign-out dialog, raised on code 510 while a token is stored */
   onForcedSignOut: () => void
-  /** request time-out in milliseconds (tests) */
+  /** request time-out in milliseconds */
   timeout?: number
+  /** where the cipher key starts in the token */
+  keyStart?: number
 }
 
 /** the groups built on one request layer */
@@ -40,7 +42,7 @@ function groups(r: RequestLayer) {
 export type Api = { service: RequestLayer } & ReturnType<typeof groups>
 
 /** the whole `$API`: the request layer and the eight API groups */
-export function createApi({ baseUrl, platform, store, onForcedSignOut, timeout }: ApiOptions): Api {
-  const service = createRequestLayer({ baseUrl, platform, store, onForcedSignOut, timeout })
+export function createApi({ baseUrl, platform, store, onForcedSignOut, timeout, keyStart }: ApiOptions): Api {
+  const service = createRequestLayer({ baseUrl, platform, store, onForcedSignOut, timeout, keyStart })
   return { service, ...groups(service) }
 }

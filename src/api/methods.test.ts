@@ -2,7 +2,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { createMemoryPlatform } from '@/platform/memory'
 import { createStore, type KeyValueStore } from '@/platform/storage'
 import { DecryptText, tokenKey } from './cipher'
@@ -49,6 +49,10 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((done) => server.close(() => done())))
 
+const raise = (): never => {
+  throw new DOMException('the quota is full', 'QuotaExceededError')
+}
+
 function fresh(): { api: Api; store: KeyValueStore } {
   const platform = createMemoryPlatform()
   const store = createStore(platform.store)
@@ -62,6 +66,7 @@ function fresh(): { api: Api; store: KeyValueStore } {
 
 type RuleName =
   | 'data or empty text'
+  | 'record or empty text'
   | 'success flag'
   | 'success flag on 200'
   | 'data or empty text on 200'
@@ -77,6 +82,7 @@ type RuleName =
 /** the result of each outcome by rule; `data` is the success answer's data */
 const outcomes: Record<RuleName, { code: number; success: (data: unknown) => unknown; refusal: unknown; none: unknown }> = {
   'data or empty text': { code: 1, success: (d) => d, refusal: '', none: '' },
+  'record or empty text': { code: 1, success: (d) => d, refusal: '', none: '' },
   'success flag': { code: 1, success: () => true, refusal: false, none: false },
   'success flag on 200': { code: 200, success: () => true, refusal: false, none: false },
   'data or empty text on 200': { code: 200, success: (d) => d, refusal: '', none: '' },
@@ -183,7 +189,7 @@ const rows: Row[] = [
   none('User', 'GetCouponList', 'GET', U.GetCouponList, 'data or empty text'),
   same('User', 'GetMemberTransactionDetailPage', 'POST', U.GetMemberTransactionDetailPage, { page: 0, size: 10 }, 'data or empty text'),
   same('User', 'UpdUserPassword', 'POST', U.UpdUserPassword, { type: '2', areaCode: '+86', mobile: '138', validCode: '1', newPassword: 'p' }, 'success flag'),
-  same('User', 'GetMemberAmount', 'GET', U.GetMemberAmount, SL, 'data or empty text'),
+  same('User', 'GetMemberAmount', 'GET', U.GetMemberAmount, SL, 'record or empty text'),
   same('User', 'GetDiscountCouponList', 'GET', U.GetDiscountCouponList, SL, 'data or empty text'),
   same('User', 'ExchangeCouponByScore', 'POST', U.ExchangeCouponByScore, { couponId: 4 }, 'success flag'),
   same('User', 'updMmeberNickName', 'POST', U.updMmeberNickName, { nickName: '新名' }, 'success flag'),
@@ -291,7 +297,7 @@ const rows: Row[] = [
   same('Pay', 'GetWechatSmallProgramPayUrl', 'POST', P.GetWechatSmallProgramPayUrl, { x: 1 }, 'data or empty text'),
 
   // My
-  none('My', 'GetUserInfo', 'GET', M.GetUserInfo, 'data or empty text'),
+  none('My', 'GetUserInfo', 'GET', M.GetUserInfo, 'record or empty text'),
   same('My', 'MemberSignIn', 'POST', M.MemberSignIn, SL, 'data or false'),
   same('My', 'SetMemberFeedback', 'POST', M.SetMemberFeedback, { feedbackImgs: '[""]', feedbackRemark: 'r', feedbackContact: 'c' }, 'data or false'),
   same('My', 'GetMessageList', 'POST', M.MessageList, { usePage: true, msgType: 1, page: 0, size: 10 }, 'data or false'),
@@ -307,8 +313,8 @@ const rows: Row[] = [
   same('My', 'applyRole', 'POST', M.applyRole, { memberRoleId: 2, realName: 'r', countryName: 'CN', sysAddrInternationalId: 3 }, 'data or empty text'),
   same('My', 'leagueMemberTotalAmount', 'GET', M.leagueMemberTotalAmount, SL, 'data or empty text'),
   { group: 'My', name: 'delMember', verb: 'DELETE', path: M.delMember, args: [], sent: {}, rule: 'data or empty text' },
-  same('My', 'myCenter', 'POST', M.myCenter, SL, 'data or empty text'),
-  same('My', 'assetsCenter', 'POST', M.assetsCenter, { searchType: 1, beginDate: '2024-01-01', endDate: '2024-01-11' }, 'data or empty text'),
+  same('My', 'myCenter', 'POST', M.myCenter, SL, 'record or empty text'),
+  same('My', 'assetsCenter', 'POST', M.assetsCenter, { searchType: 1, beginDate: '2024-01-01', endDate: '2024-01-11' }, 'record or empty text'),
   same('My', 'couponList', 'POST', M.couponList, { type: 1, ...page }, 'data or empty text'),
 
   // Community
@@ -365,7 +371,7 @@ describe('every API method', () => {
       'Message POST': 5, 'Message GET': 1,
     })
     expect(tally((r) => r.rule)).toEqual({
-      'data or empty text': 74, 'success flag': 34, 'success flag on 200': 5, 'data or empty text on 200': 1, 'data or false': 15,
+      'data or empty text': 70, 'record or empty text': 4, 'success flag': 34, 'success flag on 200': 5, 'data or empty text on 200': 1, 'data or false': 15,
       'data, empty list on refusal': 6, 'data or zero': 5, 'data, empty text on refusal': 2, 'data or empty object': 1,
       'parsed data or empty text': 1, 'member record or code': 2, 'flattened children or empty list': 1,
     })
@@ -478,6 +484,28 @@ describe('the sign-in methods', () => {
     expect(answer).toEqual({ result: false, message: '该手机号未注册', [status]: true })
     expect(store.text('token')).toBe(TOKEN)
     expect(store.get('UserInfo')).toBeUndefined()
+  })
+
+  it.each([
+    ['the token', 'token'],
+    ['the member record', 'UserInfo'],
+  ])('a sign-in whose %s the store refuses fails with a text that says so and keeps the earlier sign-in', async (_case, refusedKey) => {
+    reply = { code: 1, data: signInData, message: 'ok' }
+    const platform = createMemoryPlatform()
+    const raw = platform.store
+    const store = createStore({ ...raw, setItem: (k, v) => (k === refusedKey ? raise() : raw.setItem(k, v)) })
+    raw.setItem('token', JSON.stringify(TOKEN))
+    raw.setItem('msg1Status', '1')
+    const api = createApi({ baseUrl, platform, store, onForcedSignOut: () => undefined })
+    api.service.SetLanguage('zh_CN', { Hint: HINT, SignInNotKept: '无法保存登录状态' })
+    api.service.SetToken(TOKEN)
+    const answer = await api.User.Login({ loginType: 'password', account: 'a', password: 'p' })
+    expect(answer).toEqual({ result: false, message: '无法保存登录状态', RegisterStatus: false })
+    expect(store.text('token')).toBe(TOKEN)
+    expect(store.get('msg1Status')).toBe(1)
+    seen.length = 0
+    await api.My.GetUserInfo()
+    expect(seen[0].headers.token).toBe(TOKEN)
   })
 
   it.each([

@@ -10,7 +10,7 @@ import { createRequestLayer, ENCIPHERED_PATHS, toEnvelope } from './request'
 import * as rules from './rules'
 import type { ResponseEnvelope, Rule } from './rules'
 import { tokenKey } from './cipher'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 // Random answers, bodies and failures thrown at the request layer: nothing rejects, and every
 // result is what the method's rule makes of the envelope that should have arrived.

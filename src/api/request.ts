@@ -1,9 +1,8 @@
 import ky, { type KyInstance } from 'ky'
-import { networkTimeout } from '@/app/routes'
-import { settings } from '@/app/settings'
 import { isRecord, type KeyValueStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
 import type { ApiResult, ResponseEnvelope, Rule } from './rules'
+import { storedToken, tokenHeader } from './session'
 
 // The one road to the backend. `get`, `post` and `delete` resolve with the checked answer
 // envelope, or with nothing when the request failed or was held back; given a rule they
@@ -27,6 +26,8 @@ export interface Send {
 
 export interface LanguageConfig {
   Hint: string
+  /** a sign-in that the key-value store refused to keep */
+  SignInNotKept?: string
 }
 
 export interface RequestLayer {
@@ -53,9 +54,9 @@ export interface RequestLayerOptions {
   store: KeyValueStore
   /** raised on code 510 while a token is stored */
   onForcedSignOut: () => void
-  /** milliseconds; the route table's network time-out unless a test gives another */
+  /** milliseconds; start-up gives the route table's network time-out, ky's own limit without it */
   timeout?: number
-  /** where the cipher key starts in the token */
+  /** where the cipher key starts in the token; start-up gives the built setting, 0 without it */
   keyStart?: number
 }
 
@@ -94,14 +95,14 @@ const isEnciphered = (url: string): boolean => ENCIPHERED_PATHS.some((path) => u
 
 export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
   const { baseUrl, platform, store, onForcedSignOut } = options
-  const keyStart = options.keyStart ?? settings.tokenKeyStart
+  const keyStart = options.keyStart ?? 0
   const header: Record<string, string> = { 'Content-Type': 'application/json', dataType: 'json' }
   let Language: Partial<LanguageConfig> = {}
   /** counts forced sign-outs; answers to requests started before the last one raise no other */
   let signOuts = 0
 
   const hint = (): string => (typeof Language.Hint === 'string' ? Language.Hint : '')
-  const keyOf = (c: typeof import('./cipher')): Uint8Array | undefined => c.tokenKey(store.text('token'), keyStart)
+  const keyOf = (c: typeof import('./cipher')): Uint8Array | undefined => c.tokenKey(storedToken(store), keyStart)
   const osType = (): string => {
     const info = store.record('SystemInfo', isRecord)
     const system = typeof info?.system === 'string' ? info.system : ''
@@ -110,7 +111,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
 
   const http: KyInstance = ky.create({
     fetch: (input, init) => platform.system.fetch(input, init),
-    timeout: options.timeout ?? networkTimeout,
+    timeout: options.timeout,
     retry: 0,
     throwHttpErrors: false,
     redirect: 'error',
@@ -118,17 +119,15 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     hooks: {
       beforeRequest: [
         async (request) => {
-          const token = store.text('token')
+          const token = storedToken(store)
           const headers = request.headers
-          if (token.length > 5) headers.set('token', token)
+          const sent = tokenHeader(token, header.token ?? '')
+          if (sent !== undefined) headers.set('token', sent)
           const version = store.text('Version')
           if (version !== '') headers.set('Version', version)
           headers.set('SysType', '1')
           headers.set('OsType', osType())
-          for (const [name, value] of Object.entries(header)) {
-            if (name === 'token' && (token === '' || value === '')) continue
-            headers.set(name, value)
-          }
+          for (const [name, value] of Object.entries(header)) if (name !== 'token') headers.set(name, value)
 
           const plain = request.method === 'GET' ? '' : await request.clone().text()
           if (request.method === 'POST' && plain !== '') {
@@ -157,7 +156,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
   /** the response interceptor: decipher `data`, raise the forced sign-out on 510 */
   async function intercept(envelope: ResponseEnvelope, startedAt: number): Promise<ResponseEnvelope> {
     // only text data can be enciphered, and only under a token
-    const c = typeof envelope.data === 'string' && store.text('token') !== '' ? await loadCipher() : undefined
+    const c = typeof envelope.data === 'string' && storedToken(store) !== '' ? await loadCipher() : undefined
     const plain = c?.DecryptText(envelope.data, keyOf(c))
     if (plain !== undefined) {
       try {
@@ -166,7 +165,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
         // not JSON: data stays as it came
       }
     }
-    if (envelope.code === 510 && store.text('token') !== '' && startedAt === signOuts) {
+    if (envelope.code === 510 && storedToken(store) !== '' && startedAt === signOuts) {
       signOuts += 1
       try {
         onForcedSignOut()

@@ -18,6 +18,7 @@ const groups = [{ childs: ['a', 'b'] }, { childs: ['c'] }]
 // rule, success answer, its result, refusal result, no-answer result, failure-while-building result
 const table: [string, Rule, ResponseEnvelope, unknown, unknown, unknown, unknown][] = [
   ['data or empty text', rules.dataOrEmptyText(), answer(1), data, '', '', ''],
+  ['record or empty text', rules.recordOrEmptyText(), answer(1), data, '', '', ''],
   ['success flag', rules.successFlag, answer(1), true, false, false, false],
   ['success flag on 200', rules.successFlagOn200, answer(200), true, false, false, false],
   ['data or empty text on 200', rules.dataOrEmptyTextOn200(), answer(200), data, '', '', ''],
@@ -68,8 +69,17 @@ describe('the success data', () => {
     ['a text that does not parse', rules.parsedDataOrEmptyText(), answer(1, '{oops')],
     ['data that is not a text', rules.parsedDataOrEmptyText(), answer(1, { id: 7 })],
     ['an entry without children', rules.flattenedChildrenOrEmptyList('childs'), answer(1, [{ childs: ['a'] }, {}])],
+    ['a success whose data is null', rules.recordOrEmptyText(), answer(1, null)],
+    ['a success whose data is a list', rules.recordOrEmptyText(), answer(1, [])],
   ])('fails while building for %s', (_case, rule, envelope) => {
     expect(rule(envelope, hint).message).toBe(hint)
+  })
+
+  it('fails with the text of a failure raised while building', () => {
+    const rule = rules.afterSuccess(rules.successFlag, () => {
+      throw new rules.FailureText('not kept')
+    })
+    expect(rule(answer(1), hint)).toEqual({ result: false, message: 'not kept' })
   })
 })
 

@@ -58,14 +58,17 @@ export interface Rule<A extends ApiResult = ApiResult> {
   readonly extra: Extra
 }
 
+/** thrown while building a result: the call fails with this text in place of the fallback text */
+export class FailureText extends Error {}
+
 function reduce<R>(shape: RuleShape<R>, answer: ResponseEnvelope | undefined, hint: string): { outcome: Outcome; result: R; message: string } {
   try {
     if (!answer) return { outcome: 'none', result: shape.none(), message: hint }
     const message = typeof answer.message === 'string' ? answer.message : hint
     if (answer.code === shape.successCode) return { outcome: 'success', result: shape.success(answer.data, answer), message }
     return { outcome: 'refusal', result: shape.refusal(answer), message }
-  } catch {
-    return { outcome: 'failed', result: shape.failed(), message: hint }
+  } catch (error) {
+    return { outcome: 'failed', result: shape.failed(), message: error instanceof FailureText && error.message !== '' ? error.message : hint }
   }
 }
 
@@ -94,6 +97,19 @@ const passData = <T>(data: unknown): T => data as T
 /** `data` on success; '' otherwise */
 export const dataOrEmptyText = <T>() =>
   rule<T | ''>({ successCode: 1, success: passData<T>, refusal: () => '', none: () => '', failed: () => '' })
+
+/** `data` on success when it is a record; '' otherwise, a success without a record included */
+export const recordOrEmptyText = <T extends object>() =>
+  rule<T | ''>({
+    successCode: 1,
+    success(data) {
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('data is not a record')
+      return data as T
+    },
+    refusal: () => '',
+    none: () => '',
+    failed: () => '',
+  })
 
 /** true on success; false otherwise */
 export const successFlag = rule<boolean>({ successCode: 1, success: () => true, refusal: () => false, none: () => false, failed: () => false })

@@ -1,4 +1,5 @@
 import { isRecord } from '@/platform/storage'
+import type { SignIn } from './session'
 import type { Id, LegacyMemberRecord, UserInfo } from './types'
 
 // Builders of the stored member records. Each throws when the answer lacks what the record
@@ -19,10 +20,7 @@ export const isLinked = (id: unknown): boolean => id !== null && id !== undefine
 /** the open id when its text form has at least 10 characters, else '' */
 export const keptOpenId = (id: unknown): string => (id === null || id === undefined ? '' : String(id).length >= 10 ? String(id) : '')
 
-export interface SignInParts {
-  token: string
-  /** the wallet row's `msg1Status`; undefined when the member has no wallet row */
-  msg1Status?: unknown
+export interface SignInParts extends SignIn {
   userInfo: UserInfo
 }
 

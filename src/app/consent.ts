@@ -1,5 +1,5 @@
 import type { ConsentConfig } from '@/platform/types'
-import { settings } from './settings'
+import { settings } from '@/config/settings'
 
 const indent = '\u3000\u3000'
 const terms = `<a href="${settings.termsUrl}">《服务条款》</a>`

@@ -4,9 +4,9 @@ import { createApi } from '@/api'
 import { createStore } from '@/platform/storage'
 import { createMemoryPlatform, defaultSystemInfo } from '@/platform/memory'
 import { startRecordingServer, type Behaviour, type RecordingServer } from '@/test/recordingServer'
-import type { AppContext } from './context'
+import type { AppContext } from '@/config/context'
 import { createForegroundHook, parseGeolocation } from './foreground'
-import { settings } from './settings'
+import { settings } from '@/config/settings'
 
 const GEO_OK = 'var returnCitySN = {"cip": "203.0.113.9", "cid": "440300", "cname": "广东省深圳市"};'
 
@@ -29,17 +29,8 @@ function setup(geo: () => Behaviour, registration: Behaviour = { json: { code: 1
   const $API = createApi({ baseUrl: server.url, platform, store, onForcedSignOut: () => undefined })
   $API.service.SetLanguage('zh_CN', { Hint: '系统异常' })
   const hook = createForegroundHook({ platform, store, $API } as unknown as AppContext)
-  /** runs the hook and waits until its requests are answered */
-  const run = async () => {
-    hook()
-    // settled once no request has arrived for a while (the hook's requests follow each other)
-    let seen = -1
-    for (let quiet = 0; quiet < 3; ) {
-      await new Promise((resolve) => setTimeout(resolve, 60))
-      quiet = server.requests.length === seen ? quiet + 1 : 0
-      seen = server.requests.length
-    }
-  }
+  /** runs the hook until its requests are answered and their results stored */
+  const run = () => hook()
   return { platform, store, run }
 }
 

@@ -1,7 +1,7 @@
 import { isRecord } from '@/platform/storage'
-import type { AppContext } from './context'
+import type { AppContext } from '@/config/context'
 import { networkTimeout } from './routes'
-import { settings } from './settings'
+import { settings } from '@/config/settings'
 
 // The application's foreground hook: portrait orientation every time, and until a `fromId`
 // is stored, the registration of this device with its IP address and city code.
@@ -27,7 +27,8 @@ export function parseGeolocation(text: string): { IP: string; cid: unknown } | u
   return isRecord(parsed) ? { IP: ip[0], cid: parsed.cid } : undefined
 }
 
-export function createForegroundHook({ platform, store, $API }: AppContext): () => void {
+/** the hook answers once its registration, if any, has ended */
+export function createForegroundHook({ platform, store, $API }: AppContext): () => Promise<void> {
   const geolocationUrl = `${settings.ipGeolocationUrl}/cityjson?ie=utf-8`
 
   async function register(): Promise<void> {
@@ -53,7 +54,7 @@ export function createForegroundHook({ platform, store, $API }: AppContext): () 
     } catch (error) {
       platform.system.reportError(error, 'foreground')
     }
-    if (store.text('fromId') !== '') return
-    register().catch((error: unknown) => platform.system.reportError(error, 'foreground'))
+    if (store.text('fromId') !== '') return Promise.resolve()
+    return register().catch((error: unknown) => platform.system.reportError(error, 'foreground'))
   }
 }

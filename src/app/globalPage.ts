@@ -1,19 +1,21 @@
+import { forgetSignIn, storedToken } from '@/api/session'
 import { languageOf } from '@/lang/catalogue'
 import type { GlobalHooks, PageEntry } from '@/platform/pageStack'
-import type { AppContext } from './context'
-import { isSystemInfo } from './languageSetup'
+import type { AppContext } from '@/config/context'
+import { isSystemInfo } from '@/platform/systemInfo'
+import { pageAddress, pageRoute } from '@/config/pages'
 
 // Behaviour shared by every page: the stay-time reports of two pages and the one forced
 // sign-out dialog that the request layer raises on answer code 510.
 
 /** pages whose stays are reported, with their log names */
 export const stayLogged: Readonly<Record<string, string>> = {
-  'pages/index/index': '首页',
-  'pages/Express_Mail/Express_Mail': '快速邮',
+  [pageRoute.home]: '首页',
+  [pageRoute.Express_Mail]: '快速邮',
 }
 
 /** pages on which the forced sign-out dialog never opens */
-const noSignOutDialog = new Set(['pages/User/StartPage', 'pages/User/Login', 'pages/User/QuickLogin'])
+const noSignOutDialog = new Set<string>([pageRoute.StartPage, pageRoute.Login, pageRoute.QuickLogin])
 
 const signOutTexts = {
   zh_CN: { title: '提示', content: '该账号已在其他客户端登录或账号身份已过期，此客户端已退出登录。', button: '确定' },
@@ -41,7 +43,7 @@ export function createGlobalPageBehaviour(context: AppContext): GlobalPageBehavi
     const ms = platform.timers.now() - stay.since
     stay = null
     const logName = stayLogged[page.route]
-    if (logName && ms > 0 && store.text('token') !== '') void context.$utils.Active(page, logName, ms)
+    if (logName && ms > 0 && storedToken(store) !== '') void context.$utils.Active(page, logName, ms)
   }
 
   const hooks: GlobalHooks = {
@@ -66,11 +68,8 @@ export function createGlobalPageBehaviour(context: AppContext): GlobalPageBehavi
       // closed in any way: the sign-in is gone all the same
     }
     dialogOpen = false
-    store.remove('msg1Status')
-    store.remove('UserInfo')
-    store.remove('token')
-    context.$API.service.SetToken('')
-    await context.stack.reLaunch('/pages/User/Login')
+    forgetSignIn(store, context.$API.service)
+    await context.stack.reLaunch(pageAddress.Login)
   }
 
   return {

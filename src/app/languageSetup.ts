@@ -1,12 +1,10 @@
 import { watch } from 'vue'
-import { isRecord, type KeyValueStore } from '@/platform/storage'
+import type { KeyValueStore } from '@/platform/storage'
+import { isSystemInfo } from '@/platform/systemInfo'
 import type { Platform, SystemInfo } from '@/platform/types'
 import { MessageCatalogue, isLanguageCode, type LanguageCode } from '@/lang/catalogue'
 
 export const PUSH_ATTEMPTS = 5
-
-export const isSystemInfo = (v: unknown): v is SystemInfo =>
-  isRecord(v) && typeof v.language === 'string' && typeof v.system === 'string'
 
 /** the cached system information; asked of the runtime and cached when absent or unreadable */
 export function readSystemInfo(platform: Platform, store: KeyValueStore): SystemInfo {

@@ -118,8 +118,5 @@ export const routeTable: readonly (readonly [path: string, style: WindowStyle])[
 
 export const entryPage = routeTable[0][0]
 
-/** the address of the home page, which sign-in, the launch screen and the navigation bar lead to */
-export const HOME = '/pages/index/index'
-
 /** the four main pages, which draw their own tab bar and switch without animation */
 export const tabPages = ['pages/index/index', 'pages/message/index', 'pages/Community/index', 'pages/my/my'] as const

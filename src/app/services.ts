@@ -1,5 +1,5 @@
-// The services every page is given, loaded beside the first page so that its first paint
-// does not wait for them.
+// The services every page is given: a chunk of their own, outside the first-load bundle,
+// loaded beside the first page's; no page is set up before they are installed.
 export { createApi } from '@/api'
 export { createUtils } from '@/utils'
 export { createGlobalPageBehaviour } from './globalPage'

@@ -43,4 +43,16 @@ describe('start-up', () => {
     expect(client?.context.stack.top?.route).toBe('pages/User/StartPage')
     client?.unmount()
   })
+
+  it("shows the status-bar colours of the top page, and the window's for a page that asks for none", async () => {
+    const { client, platform } = await start({ initialUrl: '/pages/my/MemberCentre/PointsDescription' })
+    const stack = client!.context.stack
+    const red = { frontColor: '#ffffff', backgroundColor: '#f73239' }
+    expect(platform.record.barColors.at(-1)).toEqual(red)
+    await stack.navigateTo('/pages/User/Login')
+    expect(platform.record.barColors.at(-1)).toEqual({ frontColor: '#000000', backgroundColor: '#FFFFFF' })
+    await stack.navigateBack()
+    expect(platform.record.barColors.at(-1)).toEqual(red)
+    client?.unmount()
+  })
 })

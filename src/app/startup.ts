@@ -1,15 +1,17 @@
 import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
+import { resumeSignIn } from '@/api/session'
 import { PageStack } from '@/platform/pageStack'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
 import App from './App.vue'
 import { androidPrivacy } from './consent'
-import { AppKey, type AppContext } from './context'
+import { AppKey, type AppContext } from '@/config/context'
 import { LanguageSetup, type LanguageTarget } from './languageSetup'
 import { routeDefs } from './pages'
-import { entryPage } from './routes'
-import { settings } from './settings'
+import { entryPage, networkTimeout } from './routes'
+import { settings } from '@/config/settings'
+import { windowBar } from '@/config/barColors'
 
 // Texts of the runtime itself (route checks and the exit notice), by the current language.
 const runtimeTexts = {
@@ -43,7 +45,13 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   let handOver: Parameters<LanguageTarget['SetLanguage']> | undefined
   const catalogue = LanguageSetup(platform, store, { SetLanguage: (...args) => void (handOver = args) })
   const context = { platform, store, catalogue } as AppContext
-  const ready = loading.then((services) => installServices(context, services, baseUrl, handOver))
+  // a page opened by address gets the stored token before it is set up, as the launch screen would give it
+  let deepLink = false
+  const ready = loading.then((services) => {
+    const installed = installServices(context, services, baseUrl, handOver)
+    if (deepLink) resumeSignIn(store, context.$API.service)
+    return installed
+  })
 
   let lastBack = -Infinity
   const texts = () => runtimeTexts[catalogue.locale]
@@ -54,6 +62,7 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
       platform.dialogs.showToast({ title: reason === 'unbuilt' ? texts().unbuilt : texts().unknown, duration: 2000 }),
     onHookError: (error, where) => platform.system.reportError(error, where),
     onTopChange: (url) => platform.location.show(url),
+    onBarColors: (colors) => platform.system.setBarColors(colors ?? windowBar),
     onExit() {
       const now = platform.timers.now()
       if (platform.system.exitNotice.enabled && now - lastBack > EXIT_GAP) {
@@ -74,16 +83,16 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   app.mount(el)
 
   const first = firstPage(context)
+  deepLink = first.deepLink
   const opened = stack.reLaunch(first.url)
   const { foreground } = await ready
-  if (first.deepLink) context.$API.service.SetToken(store.text('token'))
   platform.lifecycle.onShow(() => {
-    foreground()
+    void foreground()
     stack.appShow()
   })
   platform.lifecycle.onHide(() => stack.appHide())
   platform.location.onBack(() => stack.backPress())
-  foreground()
+  void foreground()
   await opened
   return { context, app, unmount: () => app.unmount() }
 }
@@ -93,7 +102,14 @@ type Services = typeof import('./services')
 /** $API, $utils and the global page behaviour, into the context every page holds */
 function installServices(context: AppContext, services: Services, baseUrl: string, language: Parameters<LanguageTarget['SetLanguage']> | undefined) {
   let showModal = (): void => undefined
-  context.$API = services.createApi({ baseUrl, platform: context.platform, store: context.store, onForcedSignOut: () => showModal() })
+  context.$API = services.createApi({
+    baseUrl,
+    platform: context.platform,
+    store: context.store,
+    onForcedSignOut: () => showModal(),
+    timeout: networkTimeout,
+    keyStart: settings.tokenKeyStart,
+  })
   if (language) context.$API.service.SetLanguage(...language)
   context.$utils = services.createUtils(context)
   const globalPage = services.createGlobalPageBehaviour(context)

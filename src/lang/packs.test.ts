@@ -6,7 +6,7 @@ import { MessageCatalogue } from './catalogue'
 // Key counts of every section in the two packs (null: the pack has no such section).
 const counts: Record<string, [number | null, number]> = {
   Accessibility: [6, 6],
-  Config: [1, 1],
+  Config: [2, 2],
   StartPage: [8, 8],
   Login: [27, 27],
   index: [35, 35],
@@ -78,6 +78,8 @@ const counts: Record<string, [number | null, number]> = {
   bill: [7, 7],
   PaymentFailed: [2, 2],
   Pay: [19, 19],
+  // the upload failure of the shared photo grid
+  PhotoGrid: [1, 1],
   PointsDescription: [7, 7],
   Withdraw: [26, 26],
   WithdrawalResult: [4, 4],
@@ -88,7 +90,7 @@ const counts: Record<string, [number | null, number]> = {
   commission_details: [2, 2],
   application_success: [9, 9],
   add_fan: [2, 2],
-  Invite_Members: [10, 10],
+  Invite_Members: [11, 11],
   LanguageSetting: [1, 1],
   invite_class: [20, 20],
   application: [15, 15],
@@ -100,7 +102,7 @@ const counts: Record<string, [number | null, number]> = {
   message_communityInfo: [7, 7],
   Community_index: [15, 15],
   Community_postCommunity: [8, 8],
-  Community_communityDetails: [13, 13],
+  Community_communityDetails: [14, 14],
   components_payPopup: [19, 19],
   expressMail: [null, 0],
 }

@@ -1,4 +1,4 @@
-import type { ConsentConfig, DeviceIds, Platform, RawStore, SystemInfo } from './types'
+import type { ConsentConfig, DeviceIds, Platform, RawStore, SharePayload, SystemInfo } from './types'
 
 // Keys of the runtime itself, apart from the client's own keys.
 const RUNTIME_PREFIX = '__runtime_'
@@ -54,6 +54,39 @@ function systemInfo(): SystemInfo {
   }
 }
 
+const webAddress = (url: string | undefined): string | undefined => (url && /^https?:\/\//i.test(url) ? url : undefined)
+
+/** a picture as a file for the share sheet; null when it cannot be read */
+async function pictureFile(src: string): Promise<File | null> {
+  try {
+    const res = await fetch(src)
+    if (!res.ok) return null
+    const blob = await res.blob()
+    const type = blob.type.startsWith('image/') ? blob.type : 'image/png'
+    return new File([blob], `share.${type.slice('image/'.length).replace('jpeg', 'jpg')}`, { type })
+  } catch {
+    return null
+  }
+}
+
+/** what the system share sheet takes for a payload; null when there is nothing to share */
+async function shareData(payload: SharePayload): Promise<ShareData | null> {
+  const title = payload.title || undefined
+  if (payload.type === 'image') {
+    const file = payload.imageUrl ? await pictureFile(payload.imageUrl) : null
+    if (file) return { title, files: [file] }
+    const url = webAddress(payload.imageUrl)
+    return url ? { title, url } : null
+  }
+  if (payload.type === 'miniProgram') {
+    const url = webAddress(payload.miniProgram?.webUrl)
+    return url ? { title, url } : null
+  }
+  const url = payload.type === 'webpage' ? webAddress(payload.href) : undefined
+  const text = payload.summary || undefined
+  return url || text ? { title, text, url } : null
+}
+
 /** Vant's dialogs and toasts; calls keep their order while the module loads */
 let vantUi: Promise<typeof import('./vantUi')> | undefined
 const ui = () => (vantUi ??= import('./vantUi'))
@@ -80,12 +113,23 @@ function pickFiles(count: number, camera: boolean): Promise<string[]> {
   })
 }
 
+/** a write of the runtime's own keys; a store that refuses it leaves the value to this run */
+function keep(store: RawStore, key: string, value: string): void {
+  try {
+    store.setItem(key, value)
+  } catch {
+    // reads of this run fall back to the value in memory
+  }
+}
+
+let sessionUuid = ''
 function deviceIds(store: RawStore): DeviceIds {
   const key = `${RUNTIME_PREFIX}uuid`
-  let uuid = store.getItem(key)
+  let uuid = store.getItem(key) ?? sessionUuid
   if (!uuid) {
     uuid = crypto.randomUUID?.() ?? String(Date.now())
-    store.setItem(key, uuid)
+    sessionUuid = uuid
+    keep(store, key, uuid)
   }
   return { imei: '', imsi: '', uuid, oaid: '' }
 }
@@ -94,11 +138,18 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
   const store = localStore()
   const backHandlers: (() => void)[] = []
   let quitting = false
+  /** consent given in this run, for a store that refuses to keep it */
+  let consented = false
 
-  // one guard entry in the history turns the browser's back into the runtime's back key
-  const guard = () => history.pushState({ guard: true }, '', location.href)
+  /** the address of the page on screen, once the stack has shown one */
+  let shown: string | null = null
+  const here = () => (shown === null ? location.href : `#${shown}`)
+  // one guard entry in the history turns the browser's back into the runtime's back key; the
+  // entry it returns to may name an older page, so both name the page on screen again
+  const guard = () => history.pushState({ guard: true }, '', here())
   window.addEventListener('popstate', () => {
     if (quitting) return
+    history.replaceState(history.state, '', here())
     guard()
     for (const h of backHandlers) h()
   })
@@ -115,6 +166,15 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       },
       setLanguage(tag) {
         document.documentElement.lang = tag
+      },
+      setBarColors({ backgroundColor }) {
+        let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+        if (!meta) {
+          meta = document.createElement('meta')
+          meta.name = 'theme-color'
+          document.head.appendChild(meta)
+        }
+        meta.content = backgroundColor
       },
       restart: () => location.reload(),
       quit() {
@@ -170,11 +230,14 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       getClientInfo: async () => ({ clientid: '' }),
     },
     consent: {
-      required: () => store.getItem(`${RUNTIME_PREFIX}consent`) === null,
+      required: () => !consented && store.getItem(`${RUNTIME_PREFIX}consent`) === null,
       async ask(config: ConsentConfig) {
         const { showConsent } = await import('./consentView')
         const accepted = await showConsent(config)
-        if (accepted) store.setItem(`${RUNTIME_PREFIX}consent`, config.version)
+        if (accepted) {
+          consented = true
+          keep(store, `${RUNTIME_PREFIX}consent`, config.version)
+        }
         return accepted
       },
     },
@@ -183,7 +246,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
         const blob = await (await fetch(filePath)).blob()
         const form = new FormData()
         form.append(name, blob, 'image.' + (blob.type.split('/')[1] || 'png'))
-        const res = await fetch(url, { method: 'POST', body: form, signal: AbortSignal.timeout(timeout) })
+        const res = await fetch(url, { method: 'POST', body: form, redirect: 'error', signal: AbortSignal.timeout(timeout) })
         return { statusCode: res.status, data: await res.text() }
       },
       async downloadFile({ url, timeout = 60000 }) {
@@ -235,13 +298,17 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
     },
     scanner: { scanCode: async () => ({ ok: false, errMsg: 'scanCode:fail not supported' }) },
     share: {
+      // No WeChat here: every share goes to the system share sheet, where the browser has one.
       async share(payload) {
-        if (payload.provider !== 'system' || !navigator.share) return missing('share')
+        if (typeof navigator.share !== 'function') return missing('share')
+        const data = await shareData(payload)
+        if (!data || (typeof navigator.canShare === 'function' && !navigator.canShare(data))) return missing('share')
         try {
-          await navigator.share({ title: payload.title, text: payload.summary, url: payload.href ?? payload.imageUrl })
+          await navigator.share(data)
           return { ok: true }
-        } catch {
-          return { ok: false, errMsg: 'share:fail cancel', cancelled: true }
+        } catch (error) {
+          if (error instanceof DOMException && error.name === 'AbortError') return { ok: false, errMsg: 'share:fail cancel', cancelled: true }
+          return { ok: false, errMsg: 'share:fail' }
         }
       },
     },
@@ -296,6 +363,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
     location: {
       initial: () => location.hash.replace(/^#\/?/, ''),
       show(url) {
+        shown = url
         history.replaceState(history.state, '', `#${url}`)
       },
       onBack(handler) {

@@ -1,4 +1,5 @@
 import type {
+  BarColors,
   ModalOptions,
   OAuthLogin,
   OAuthProfile,
@@ -70,6 +71,8 @@ export interface MemoryRecord {
   installed: string[]
   payments: { provider: PaymentProvider; orderInfo: unknown }[]
   shares: SharePayload[]
+  /** status-bar colours in the order they were set */
+  barColors: BarColors[]
   logins: OAuthProvider[]
   uploads: { url: string; filePath: string; name: string }[]
   saved: string[]
@@ -148,6 +151,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
     installed: [],
     payments: [],
     shares: [],
+    barColors: [],
     logins: [],
     uploads: [],
     saved: [],
@@ -175,6 +179,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
       appVersion: () => script.version,
       lockOrientation: (o) => void record.orientation.push(o),
       setLanguage: (tag) => void record.languages.push(tag),
+      setBarColors: (colors) => void record.barColors.push(colors),
       restart: () => void record.restarts++,
       quit: () => void record.quits++,
       canInstallPackage: () => script.canInstall,

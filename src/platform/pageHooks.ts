@@ -1,6 +1,7 @@
 import { inject, type InjectionKey } from 'vue'
 import type { EventChannel } from './eventChannel'
 import type { HookName, PageEntry, PageHookMap } from './pageStack'
+import type { BarColors } from './types'
 
 export const PageKey: InjectionKey<PageEntry> = Symbol('page')
 
@@ -26,6 +27,11 @@ export const onUnload = register('onUnload')
 export const onBackPress = register('onBackPress')
 export const onPageScroll = register('onPageScroll')
 export const onReachBottom = register('onReachBottom')
+
+/** the status-bar colours of the calling page, shown whenever it is on top */
+export function useBarColors(colors: BarColors): void {
+  usePage().setBarColors(colors)
+}
 
 /** the channel to the page that opened this one */
 export function useOpenerEventChannel(): EventChannel {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import fc from 'fast-check'
 import { PageStack, type RouteDef } from './pageStack'
 import PageStackView from './PageStackView.vue'
@@ -22,7 +23,7 @@ function page(name: string, log: Log, extra: (ctx: { name: string }) => void = (
   })
 }
 
-function setup(pages: Record<string, ReturnType<typeof defineComponent> | undefined>) {
+function setup(pages: Record<string, ReturnType<typeof defineComponent> | undefined>, ready?: Promise<unknown>) {
   const errors: string[] = []
   const routeErrors: string[] = []
   const shown: string[] = []
@@ -34,6 +35,7 @@ function setup(pages: Record<string, ReturnType<typeof defineComponent> | undefi
   }))
   const stack = new PageStack({
     routes,
+    ready,
     onRouteError: (url, reason) => void routeErrors.push(`${reason} ${url}`),
     onHookError: (_e, where) => void errors.push(where),
     onTopChange: (url) => void shown.push(url),
@@ -159,6 +161,25 @@ describe('page stack', () => {
     expect(received).toEqual([{ type: 2 }])
   })
 
+  it('sets up no page before the services are ready, however it is opened', async () => {
+    const log: Log = []
+    const services: { api?: string } = {}
+    let release!: () => void
+    const ready = new Promise<void>((resolve) => (release = resolve))
+    // a page that copies its services while it is set up
+    const reader = (name: string) => page(name, log, () => void log.push(`${name}.setup ${services.api}`))
+    const { stack, el, shown } = setup({ 'p/a': reader('a'), 'p/b': reader('b'), 'p/c': reader('c') }, ready)
+    const opened = [stack.reLaunch('/p/a?x=1'), stack.navigateTo('/p/b'), stack.redirectTo('/p/c')]
+    await flushPromises()
+    expect(log).toEqual([])
+    expect(el.querySelectorAll('.page-host')).toHaveLength(0)
+    services.api = 'api'
+    release()
+    await Promise.all(opened)
+    expect(log).toEqual(['a.setup api', 'a.load {"x":"1"}', 'a.show', 'a.hide', 'b.setup api', 'b.load {}', 'b.show', 'b.unload', 'c.setup api', 'c.load {}', 'c.show'])
+    expect(shown).toEqual(['/p/a?x=1', '/p/b', '/p/c'])
+  })
+
   it('serialises overlapping navigation in call order', async () => {
     const log: Log = []
     const { stack } = setup({ 'p/a': page('a', log), 'p/b': page('b', log), 'p/c': page('c', log) })
@@ -198,7 +219,19 @@ describe('page addresses', () => {
       fc.property(fc.dictionary(fc.string({ minLength: 1 }), fc.string()), (query) => {
         expect(parseUrl(formatUrl('pages/my/AllOrders', query))).toEqual({ route: 'pages/my/AllOrders', query })
       }),
+      { examples: [[{ ['__proto__']: 'x' }], [{ constructor: '', toString: 'y' }]] },
     )
+  })
+
+  it('keeps keys named like the properties of every object as keys of their own', () => {
+    const parsed = parseUrl('/pages/a/b?__proto__=x&constructor=y&hasOwnProperty=z')
+    expect(parsed && Object.entries(parsed.query)).toEqual([
+      ['__proto__', 'x'],
+      ['constructor', 'y'],
+      ['hasOwnProperty', 'z'],
+    ])
+    expect(Object.prototype).not.toHaveProperty('x')
+    expect(({} as Record<string, unknown>).constructor).toBe(Object)
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { EventChannel } from './eventChannel'
+import type { BarColors } from './types'
 import { formatUrl, parseUrl, type Query } from './url'
 
 export type { Query }
@@ -48,6 +49,15 @@ export type HookName = keyof PageHookMap
 
 let nextId = 1
 
+/** the reach-bottom distance of the runtime, in CSS pixels */
+export const BOTTOM_DISTANCE = 50
+
+/** whether the end of a laid-out scroll box is within `distance` of its visible part */
+export function endInView(el: HTMLElement | null | undefined, distance = BOTTOM_DISTANCE): boolean {
+  if (!el || el.clientHeight <= 0) return false
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - distance
+}
+
 export class PageEntry {
   readonly id = nextId++
   readonly hooks: { [K in HookName]: PageHookMap[K][] } = {
@@ -63,6 +73,10 @@ export class PageEntry {
   el: HTMLElement | null = null
   scrollTop = 0
   atBottom = false
+  /** the status-bar colours the page asked for; null keeps the window's */
+  barColors: BarColors | null = null
+  /** set by the stack: applies the page's colours while it is on top */
+  onBarColors: (page: PageEntry) => void = () => undefined
   private mounted!: () => void
   readonly ready = new Promise<void>((resolve) => (this.mounted = resolve))
 
@@ -74,6 +88,14 @@ export class PageEntry {
     readonly channel: EventChannel,
     readonly animate: boolean,
   ) {}
+
+  /** set by the stack: runs the reach-bottom hooks when the page's end is in view */
+  checkBottom: () => void = () => undefined
+
+  setBarColors(colors: BarColors): void {
+    this.barColors = colors
+    this.onBarColors(this)
+  }
 
   markMounted(el: HTMLElement | null): void {
     this.el = el
@@ -101,7 +123,7 @@ export interface GlobalHooks {
 
 export interface PageStackOptions {
   routes: RouteDef[]
-  /** page hooks wait for this (the services pages use); the first page may paint before */
+  /** the services pages use: no page is set up before they are there */
   ready?: Promise<unknown>
   /** called when a route is unknown, not built or its query is malformed */
   onRouteError(url: string, reason: 'unknown' | 'unbuilt' | 'malformed' | 'failed'): void
@@ -109,6 +131,8 @@ export interface PageStackOptions {
   onHookError(error: unknown, where: string): void
   /** shows the address of the top page */
   onTopChange?(url: string): void
+  /** shows the status-bar colours of the top page; null for a page that asked for none */
+  onBarColors?(colors: BarColors | null): void
   /** back press on the last page that nothing kept */
   onExit?(page: PageEntry): void
 }
@@ -220,6 +244,16 @@ export class PageStack {
     } else if (!reachedBottom) page.atBottom = false
   }
 
+  /**
+   * The page's content changed (a page of its list landed): when its end is still in view on
+   * the top page, the reach-bottom hooks run again, as no scroll will come to run them.
+   */
+  checkBottom(page: PageEntry): void {
+    if (page !== this.top || !endInView(page.el)) return
+    page.atBottom = true
+    for (const fn of page.hooks.onReachBottom) this.call(page, 'onReachBottom', () => fn())
+  }
+
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = this.queue.then(task, task)
     this.queue = run.catch(() => undefined)
@@ -246,15 +280,20 @@ export class PageStack {
     const channel = new EventChannel()
     const animate = this.pages.length > 0 && def.style.animationType !== 'none'
     const entry = new PageEntry(parsed.route, parsed.query, markRaw(component), def.style, channel, animate)
+    entry.checkBottom = () => this.checkBottom(entry)
+    entry.onBarColors = (page) => {
+      if (this.top === page) this.options.onBarColors?.(page.barColors)
+    }
     return { ok: true, entry, channel }
   }
 
   private async mount(entry: PageEntry): Promise<void> {
+    // pages read their services while they are set up, however they are opened
+    await this.options.ready
     this.pages.push(entry)
     this.showTop()
     await nextTick()
     await entry.ready
-    await this.options.ready
     // onLoad is not awaited: onShow follows at once, as on the runtime
     for (const fn of entry.hooks.onLoad) this.call(entry, 'onLoad', () => fn({ ...entry.query }))
     if (this.top === entry) this.runHook(entry, 'onShow')
@@ -268,7 +307,9 @@ export class PageStack {
   }
 
   private showTop(): void {
-    if (this.top) this.options.onTopChange?.(this.top.url)
+    if (!this.top) return
+    this.options.onTopChange?.(this.top.url)
+    this.options.onBarColors?.(this.top.barColors)
   }
 
   private runHook(page: PageEntry, name: 'onShow' | 'onHide' | 'onUnload'): void {

@@ -1,7 +1,7 @@
 import type { RawStore } from './types'
 
 // Synchronous key-value store of JSON values. A value that is missing, does not parse or
-// fails the reader's check reads as absent; nothing here throws.
+// fails the reader's check reads as absent; nothing here throws, and a refused write says so.
 export interface KeyValueStore {
   /** the stored value, or undefined */
   get(key: string): unknown
@@ -9,7 +9,8 @@ export interface KeyValueStore {
   text(key: string): string
   /** the stored record when `check` accepts it */
   record<T>(key: string, check: (value: unknown) => value is T): T | undefined
-  set(key: string, value: unknown): void
+  /** false when the store refused the write (a full quota, a private mode); the old value stays */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
   keys(): string[]
 }
@@ -44,8 +45,9 @@ export function createStore(raw: RawStore): KeyValueStore {
     set(key, value) {
       try {
         raw.setItem(key, JSON.stringify(value))
+        return true
       } catch {
-        // a full or refused store keeps the old value
+        return false
       }
     },
     remove(key) {

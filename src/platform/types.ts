@@ -49,6 +49,12 @@ export interface Dialogs {
   hideToast(): void
 }
 
+/** the status bar's colours: text and background */
+export interface BarColors {
+  frontColor: '#000000' | '#ffffff'
+  backgroundColor: string
+}
+
 export interface SystemControl {
   getSystemInfo(): SystemInfo
   /** version name ("3.0.0") and code (1030022) of the installed client */
@@ -56,6 +62,8 @@ export interface SystemControl {
   lockOrientation(orientation: 'portrait-primary' | 'portrait-secondary'): void
   /** the language the shown texts are in, as a language tag ("zh-CN") */
   setLanguage(tag: string): void
+  /** the status bar's colours of the shown page (the browser's theme colour) */
+  setBarColors(colors: BarColors): void
   restart(): void
   quit(): void
   /** whether a downloaded package can be verified and installed here */

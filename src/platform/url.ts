@@ -14,7 +14,13 @@ export function parseUrl(url: string): { route: string; query: Query } | null {
     if (!part) continue
     const [key, value = ''] = splitOnce(part, '=')
     try {
-      query[decodeURIComponent(key)] = decodeURIComponent(value.replace(/\+/g, '%20'))
+      // defined, not assigned: a key such as "__proto__" stays a key of its own
+      Object.defineProperty(query, decodeURIComponent(key), {
+        value: decodeURIComponent(value.replace(/\+/g, '%20')),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      })
     } catch {
       return null
     }

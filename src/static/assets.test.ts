@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { languageImage, ossUrl, staticUrl } from './index'
 
 const HERE = import.meta.dirname
@@ -124,6 +124,27 @@ describe('shipped pictures', () => {
   it.each(LANGUAGE_PAIRS)('ships %s in Chinese and English, drawn apart', (path) => {
     expect(existsSync(file(path)) && existsSync(file(english(path)))).toBe(true)
     expect(readFileSync(file(path)).equals(readFileSync(file(english(path))))).toBe(false)
+  })
+})
+
+/** width and height of a PNG file */
+const pngSize = (path: string): [number, number] => {
+  const head = readFileSync(file(path))
+  return [head.readUInt32BE(16), head.readUInt32BE(20)]
+}
+
+describe('the shape of pictures', () => {
+  it.each([
+    ['image/index/step1_1.png', 96, 96],
+    ['image/index/step1_4.png', 96, 96],
+    ['image/index/step2.png', 72, 72],
+    ['image/index/step4.png', 72, 72],
+    ['image/Right_MultipleArrows.png', 28, 28],
+    ['image/AllOrders/Order_Lack.png', 16, 48],
+    ['image/AllOrders/RedBar.png', 160, 12],
+  ])('draws %s in the shape of its %i × %i box', (path, width, height) => {
+    const [w, h] = pngSize(path)
+    expect(w / h).toBeCloseTo(width / height, 1)
   })
 })
 

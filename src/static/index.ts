@@ -1,5 +1,5 @@
 // The client's pictures: files shipped under /static/ and remote ones on the object store.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 const shipped = import.meta.glob<string>('./**/*.{png,svg}', { eager: true, query: '?url&no-inline', import: 'default' })
 

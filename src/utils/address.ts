@@ -20,7 +20,7 @@ const LEFT_OUT = new Set(['residential', 'service', 'motorway_junction'])
 
 async function getJson(fetcher: typeof fetch, url: string): Promise<unknown> {
   try {
-    const res = await fetcher(url, { method: 'GET', headers: { Accept: 'application/json' } })
+    const res = await fetcher(url, { method: 'GET', headers: { Accept: 'application/json' }, redirect: 'error' })
     if (!res.ok) return null
     return (await res.json()) as unknown
   } catch {

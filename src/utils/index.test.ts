@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import Toast from '@/components/Toast/Toast.vue'
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import zh_CN from '@/lang/zh_CN.json'
 import en_US from '@/lang/en_US.json'
 
@@ -147,7 +147,7 @@ describe('SetLanguage', () => {
     expect(context.store.get('SystemInfo')).toMatchObject({ language: 'en_US', model: 'Pixel 8' })
     expect(context.catalogue.locale).toBe('en_US')
     expect(context.catalogue.section('Utils').loading).toBe('Loading...')
-    expect(api.service.SetLanguage).toHaveBeenLastCalledWith('en_US', { Hint: 'System Exception' })
+    expect(api.service.SetLanguage).toHaveBeenLastCalledWith('en_US', expect.objectContaining({ Hint: 'System Exception' }))
     expect(api.service.hint).toBe('System Exception')
   })
 
@@ -294,6 +294,17 @@ describe('the uncalled helpers', () => {
     await expect(utils.GetDetailsAddress(1)).resolves.toEqual({ nation: 'Deutschland', postcode: '10115', province: 'Berlin', city: 'Berlin City', Area: 'Mitte' })
     expect(asked[0]).toContain('street=Main+St+%26+1%3D1&format=jsonv2')
     expect(asked[1]).toContain('/details?osmtype=N&osmid=1&addressdetails=1&format=json')
+  })
+
+  it('refuses a redirect of the geocoding service', async () => {
+    const asked: RequestInit[] = []
+    const fetch = (async (_url: string, init: RequestInit) => {
+      asked.push(init)
+      return init.redirect === 'error' ? Promise.reject(new TypeError('redirect')) : new Response(JSON.stringify([{ osm_id: 1, display_name: 'Elsewhere' }]), { status: 200 })
+    }) as unknown as typeof globalThis.fetch
+    const { utils } = client({ script: { fetch } })
+    await expect(utils.AddressRetrieval('x')).resolves.toEqual([])
+    expect(asked.map((init) => init.redirect)).toEqual(['error'])
   })
 
   it('answers empty results when the geocoding service is unreachable', async () => {

@@ -1,6 +1,5 @@
-import type { AppContext } from '@/app/context'
-import { isSystemInfo } from '@/app/languageSetup'
-import { settings } from '@/app/settings'
+import type { AppContext } from '@/config/context'
+import { settings } from '@/config/settings'
 import type { LanguageCode } from '@/lang/catalogue'
 import type { PageEntry } from '@/platform/pageStack'
 import { isRecord } from '@/platform/storage'
@@ -13,6 +12,8 @@ import { SetPoint } from './money'
 import { pageToast } from './pageToast'
 import { readUserInfo } from './userInfo'
 import { CutTrackingNumber, isChinese, newGuid, regexDate, regexEmail, regexMobile, regexNumber, regexPhone, trim } from './text'
+import { isSystemInfo } from '@/platform/systemInfo'
+import { pageAddress } from '@/config/pages'
 
 export type { AddressDetails, AddressHit } from './address'
 export type { DateValue } from './date'
@@ -66,7 +67,7 @@ export interface Utils {
   getUserAuthorize(): Promise<void>
 }
 
-const LOGIN = '/pages/User/Login'
+const LOGIN = pageAddress.Login
 const MEMBER_LOG = 't_member_log'
 
 /** an address that an upload answer may give: http(s) only */

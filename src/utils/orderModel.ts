@@ -4,6 +4,7 @@
 import { formatUrl, type Query } from '@/platform/url'
 import { NavbarIndex } from './orderTabIndex'
 import { leadingInt } from './text'
+import { pageRoute } from '@/config/pages'
 
 // kept in small modules of their own, so that the home page loads without the order model
 export { leadingInt, NavbarIndex }
@@ -103,7 +104,7 @@ export function readOrderDetailQuery(query: Query): OrderDetailQuery {
 
 /** the address of a details or request page for a record, keys in the order the pages expect */
 export function orderDetailUrl(
-  route: 'pages/my/OrderDetails' | 'pages/my/ExceptionHandling',
+  route: typeof pageRoute.OrderDetails | typeof pageRoute.ExceptionHandling,
   q: { orderType: number; orderId: number | string; parentStatus: number; subStatus: number; orderMsgId?: number | string },
 ): string {
   const query: Query = {
@@ -302,17 +303,17 @@ export function actionUrl(action: OrderAction, r: StatusPair & { id: number | st
   switch (action) {
     case 'handleException':
     case 'cancelParcel':
-      return orderDetailUrl('pages/my/ExceptionHandling', { orderType: r.orderType, orderId: r.id, parentStatus: r.main, subStatus: r.side })
+      return orderDetailUrl(pageRoute.ExceptionHandling, { orderType: r.orderType, orderId: r.id, parentStatus: r.main, subStatus: r.side })
     case 'evaluate':
-      return formatUrl('pages/my/EvaluationRewarded', { OrderID: String(r.id) })
+      return formatUrl(pageRoute.EvaluationRewarded, { OrderID: String(r.id) })
     case 'pay':
-      return formatUrl('pages/Express_Mail/Order_list', { OrderId: String(r.id) })
+      return formatUrl(pageRoute.Order_list, { OrderId: String(r.id) })
     case 'pack':
-      return formatUrl('pages/Express_Mail/PackNow')
+      return formatUrl(pageRoute.PackNow)
     case 'afterSales':
-      return formatUrl('pages/my/Aftermarket', { OrderId: String(r.id) })
+      return formatUrl(pageRoute.Aftermarket, { OrderId: String(r.id) })
     case 'customerService':
-      return formatUrl('pages/my/CustomerService')
+      return formatUrl(pageRoute.CustomerService)
     default:
       // withdraw and confirm receipt ask the server after a confirmation
       return null

@@ -1,22 +1,22 @@
 import type { RegistrationRequest } from '@/api/types'
-import { isSystemInfo } from '@/app/languageSetup'
-import { HOME } from '@/app/routes'
 import type { PageStack } from '@/platform/pageStack'
 import type { KeyValueStore } from '@/platform/storage'
 import type { OAuthProfile, OAuthProvider, Platform } from '@/platform/types'
 import type { Utils } from './index'
 import { textOf } from './text'
+import { isSystemInfo } from '@/platform/systemInfo'
+import { HOME, pageAddress } from '@/config/pages'
 
 // What the sign-in pages share: the device fields of their requests, the referral ids of a
 // registration, the identity of an outside account, the agreement links and the way out after
 // a sign-in.
 
 export { HOME }
-export const LOGIN = '/pages/User/Login'
-export const REGISTER = '/pages/User/Register'
-export const FORGOT_PASSWORD = '/pages/User/ForgotPassword'
-export const USER_AGREEMENT = '/pages/User/UserAgreement'
-export const PRIVACY_POLICY = '/pages/User/PrivacyPolicy'
+export const LOGIN = pageAddress.Login
+export const REGISTER = pageAddress.Register
+export const FORGOT_PASSWORD = pageAddress.ForgotPassword
+export const USER_AGREEMENT = pageAddress.UserAgreement
+export const PRIVACY_POLICY = pageAddress.PrivacyPolicy
 
 /** the identity of an outside account, sent along with a registration */
 export interface OutsideIdentity {
@@ -125,10 +125,19 @@ export function referralIds(store: KeyValueStore): { fromId: string | number; fr
   }
 }
 
-/** after a sign-in: one step back when a page lies below, else the home page in its place */
+/** the routes of signing in, registering and resetting the password, which a sign-in leaves */
+const SIGN_IN_ROUTES = new Set([LOGIN, REGISTER, FORGOT_PASSWORD, pageAddress.QuickLogin, pageAddress.MobileNumberLogin].map((url) => url.slice(1)))
+
+/**
+ * After a sign-in: back past the page itself and every sign-in page right below it, to the
+ * page the member came from; when nothing else lies below, the home page as the only page.
+ */
 export async function leaveSignIn(stack: PageStack): Promise<void> {
-  if (stack.getCurrentPages().length > 1) await stack.navigateBack(1)
-  else await stack.redirectTo(HOME)
+  const routes = stack.getCurrentPages().map((p) => p.route)
+  let count = 1
+  while (count < routes.length && SIGN_IN_ROUTES.has(routes[routes.length - 1 - count])) count += 1
+  if (count < routes.length) await stack.navigateBack(count)
+  else await stack.reLaunch(HOME)
 }
 
 /** the two agreement pages, opened on top through the app-wide gate */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { CutTrackingNumber, isChinese, newGuid, regexDate, regexEmail, regexMobile, regexNumber, regexPhone, trim } from './text'
+import { CutTrackingNumber, isChinese, newGuid, regexDate, regexEmail, regexMobile, regexNumber, regexPhone, regionLine, trim } from './text'
 
 describe('trim', () => {
   it.each([
@@ -137,5 +137,20 @@ describe('newGuid', () => {
   it('gives 32 hexadecimal digits grouped 8-4-4-4-12', () => {
     expect(newGuid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/)
     expect(newGuid(() => new Uint8Array(16).fill(255))).toBe('ffffffff-ffff-ffff-ffff-ffffffffffff')
+  })
+})
+
+describe('regionLine', () => {
+  it.each([
+    [['British Columbia', ''], ',', 'British Columbia'],
+    [['British Columbia', null], ',', 'British Columbia'],
+    [['California', 'Los Angeles'], ',', 'California,Los Angeles'],
+    [['', 'Los Angeles'], ',', 'Los Angeles'],
+    [['CA', 'British Columbia', undefined], ' - ', 'CA - British Columbia'],
+    [['美国', 'California', 'Los Angeles'], '-', '美国-California-Los Angeles'],
+    [['SG', '  ', ''], '-', 'SG'],
+    [[null, '', undefined], ',', ''],
+  ])('joins %j with %j as %j', (parts, separator, line) => {
+    expect(regionLine(parts, separator)).toBe(line)
   })
 })

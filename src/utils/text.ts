@@ -24,6 +24,10 @@ export function CutTrackingNumber(text: unknown): string {
     .join(',')
 }
 
+/** the region levels of an address that have a name, joined by `separator`: no empty part, no trailing separator */
+export const regionLine = (parts: readonly (string | null | undefined)[], separator: string): string =>
+  parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(separator)
+
 const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/
 /** mainland mobile number: 13x, 145, 147, 15x but 154, 16x, 17x, 18x, 19x and eight digits */
 const PHONE = /^1(?:3\d|4[57]|5[0-35-9]|[6-9]\d)\d{8}$/

@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { ApiResult } from '@/api'
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import { onHide, onShow, onUnload, usePage } from '@/platform/pageHooks'
 import type { Timers } from '@/platform/types'
 

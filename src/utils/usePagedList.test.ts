@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPagedList, type PageAnswer } from './usePagedList'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { onReachBottom, onShow } from '@/platform/pageHooks'
+import { mountPage } from '@/test/mountPage'
+import { createPagedList, usePagedList, type PageAnswer } from './usePagedList'
 
 interface Row {
   id: number
@@ -117,6 +121,44 @@ describe('paged list', () => {
     expect(list.status.value).toBe('error')
   })
 
+  it('reports a failure only while its answer is still wanted, with what the fetch threw', async () => {
+    const onError = vi.fn()
+    const refused = new Error('busy')
+    const answers: (() => Promise<PageAnswer<Row> | null>)[] = [
+      async () => ({ list: [{ id: 1 }], total: 30 }),
+      () => Promise.reject(refused),
+      async () => null,
+    ]
+    const fetch = vi.fn(() => answers.shift()?.() ?? Promise.resolve(null))
+    const list = createPagedList({ fetch, onError })
+    await list.reload()
+    await list.loadMore()
+    expect(onError.mock.calls).toEqual([[refused]])
+    await list.loadMore()
+    expect(onError.mock.calls).toEqual([[refused], [undefined]])
+
+    const b = backend(30)
+    const covered = createPagedList({ fetch: b.fetch, onError })
+    void covered.reload()
+    void covered.reload()
+    await b.answer(true) // overtaken by the second reload
+    covered.pause()
+    await b.answer(true) // arrives while covered
+    covered.reset()
+    expect(onError).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the rows of a failed reload when told', async () => {
+    const b = backend(30)
+    const list = createPagedList({ fetch: b.fetch, keepRowsOnError: true })
+    void list.reload()
+    await b.answer()
+    void list.reload()
+    await b.answer(true)
+    expect(list.items.value).toHaveLength(10)
+    expect(list.status.value).toBe('error')
+  })
+
   it('drops the answer of a further page when the list is reloaded meanwhile', async () => {
     const b = backend(30)
     const list = createPagedList({ fetch: b.fetch })
@@ -190,5 +232,47 @@ describe('paged list', () => {
     expect(list.page.value).toBe(1)
     void list.loadMore()
     expect(b.asked).toEqual([2])
+  })
+})
+
+describe('paged list whose first page fits the screen', () => {
+  const ROW = 60
+  /** gives a scroll box a screen of `height` over rows of ROW pixels */
+  function screen(el: HTMLElement, height: number, rows: () => number) {
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => height })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => rows() * ROW })
+  }
+
+  it('asks for the next pages while the end of the page is in view, then waits for a scroll', async () => {
+    const b = backend(45)
+    const Feed = defineComponent({
+      setup() {
+        const list = usePagedList({ fetch: b.fetch })
+        onShow(() => void list.reload())
+        onReachBottom(() => void list.loadMore())
+        return () => h('div', list.items.value.map((row) => h('p', { class: 'row' }, row.id)))
+      },
+    })
+    const m = await mountPage(Feed, { fakeTimers: false })
+    screen(m.entry.el!, 812, () => m.entry.el!.querySelectorAll('.row').length)
+    for (let i = 0; i < 3; i++) {
+      await b.answer()
+      await m.settle()
+    }
+    // 10 rows (600 px) fit the 812 px screen, 20 rows do not
+    expect(b.asked).toEqual([1, 2])
+    expect(m.entry.el!.querySelectorAll('.row')).toHaveLength(20)
+  })
+
+  it.each([
+    ['in view', true, [1, 2, 3]],
+    ['out of view', false, [1]],
+  ])('follows a page that lands with the end of its own box %s', async (_name, inView, asked) => {
+    const fetch = vi.fn(async (page: number) => ({ list: [{ id: page }], total: 3 }))
+    const list = createPagedList<Row>({ fetch, endInView: () => inView })
+    await list.reload()
+    await vi.waitFor(() => expect(list.status.value).toBe(inView ? 'done' : 'idle'))
+    await flushPromises()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(asked)
   })
 })

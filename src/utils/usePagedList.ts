@@ -1,9 +1,10 @@
-import { readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { onHide, onShow, onUnload } from '@/platform/pageHooks'
+import { nextTick, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { onHide, onShow, onUnload, usePage } from '@/platform/pageHooks'
 
 // The one paged list of the client. Explicit state, one load at a time, the page number moves
 // only when a page arrived, and an answer for a list that was reloaded, reset, covered or left
-// is dropped.
+// is dropped. A page that lands with the end of the list still in view is followed by the next,
+// as no scroll will come to ask for it.
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'error'
 
@@ -22,6 +23,12 @@ export interface PagedListOptions<T> {
   firstPage?: number
   /** whether another page may follow; by default while fewer rows are held than `total`, or pages remain of `totalPage` */
   hasMore?(state: { items: readonly T[]; page: number; answer: PageAnswer<T> }): boolean
+  /** a list in a scroll box of its own: whether the box's end is in view; by default the page's bottom reach decides */
+  endInView?(): boolean
+  /** a load failed while its answer was still wanted: what `fetch` threw, or undefined when it gave no page */
+  onError?(error: unknown): void
+  /** a failed reload keeps the rows shown instead of emptying the list */
+  keepRowsOnError?: boolean
 }
 
 export interface PagedList<T> {
@@ -58,7 +65,8 @@ const defaultHasMore = <T>({ items, page, answer }: { items: readonly T[]; page:
   return false
 }
 
-export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+/** `landed` runs once a page has landed and rendered while more may come, unless `endInView` is given */
+export function createPagedList<T>(options: PagedListOptions<T>, landed: () => void = () => undefined): PagedList<T> {
   const size = options.pageSize ?? 10
   const first = options.firstPage ?? 1
   const hasMore = options.hasMore ?? defaultHasMore
@@ -85,6 +93,14 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     total.value = Number(answer.totalPage ?? answer.total ?? 0) || 0
     // an empty further page ends the list, whatever the count says
     status.value = more && (pageNo === first || list.length > 0) ? 'idle' : 'done'
+    if (status.value === 'idle') void nextTick(followUp)
+  }
+
+  /** after a page rendered: the end still in view asks for the next one */
+  function followUp(): void {
+    if (disposed || paused || status.value !== 'idle') return
+    if (!options.endInView) landed()
+    else if (options.endInView()) void load('more')
   }
 
   async function load(kind: 'reload' | 'more'): Promise<void> {
@@ -93,10 +109,12 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     inflight = { kind, before: status.value === 'loading' ? 'idle' : status.value }
     status.value = 'loading'
     let answer: PageAnswer<T> | null | undefined
+    let error: unknown
     try {
       answer = await options.fetch(pageNo, size)
-    } catch {
+    } catch (thrown) {
       answer = null
+      error = thrown
     }
     if (mine !== generation) return
     inflight = null
@@ -104,13 +122,14 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       settle(answer, pageNo)
       return
     }
-    if (kind === 'reload') {
+    if (kind === 'reload' && !options.keepRowsOnError) {
       items.value = []
       pages.value = []
       page.value = first - 1
       total.value = 0
     }
     status.value = 'error'
+    options.onError?.(error)
   }
 
   /** drops the answer under way */
@@ -175,9 +194,13 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 }
 
-/** the paged list of a page (or a component inside one): paused while covered, dropped on unload */
+/**
+ * The paged list of a page (or a component inside one): paused while covered, dropped on unload;
+ * a page that lands with the page's end in view runs the page's reach-bottom hooks again.
+ */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const list = createPagedList(options)
+  const page = usePage()
+  const list = createPagedList(options, () => page.checkBottom())
   onHide(() => list.pause())
   onShow(() => list.resume())
   onUnload(() => list.dispose())

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import { createTestContext, mountPage } from '@/test/mountPage'
 import { createSubmitGuard, useSubmit } from './useSubmit'
 

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import type { Utils } from './index'
 
 // The submit guard of a page: `Clickable` is held from the tap until the answer has been

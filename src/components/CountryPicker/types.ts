@@ -43,4 +43,7 @@ export const displayGroups = (groups: LabelGroup<CountryInfo>[]): CountryGroup[]
   }))
 
 /** the anchor of a group: the popular group "#" has its own */
+/** a row's text: English name, Chinese name and calling code, one blank apart */
+export const countryLabel = (entry: CountryEntry): string => [entry.EnName, entry.CnName, entry.AreaCode].filter((part) => typeof part === 'string' && part !== '').join(' ')
+
 export const countryAnchor = (label: string): string => (label === '#' ? 'indexed-list-RM' : `indexed-list-${label}`)

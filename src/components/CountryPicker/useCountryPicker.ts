@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import type { CountryInfo, LabelGroup } from '@/api/types'
 import { countryGroups, displayGroups, type CountryGroup } from './types'
 

@@ -16,4 +16,4 @@ export interface NavigationBarExpose {
   Back(): void
 }
 
-export { HOME } from '@/app/routes'
+export { HOME } from '@/config/pages'

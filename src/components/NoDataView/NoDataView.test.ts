@@ -12,3 +12,11 @@ describe('NoDataView', () => {
     expect(p.wrapper.text()).toBe(text)
   })
 })
+
+describe('NoDataView with its owner\'s text', () => {
+  it('shows that text under the same picture, in either language', async () => {
+    const p = await mountPage(NoDataView, { language: 'en_US', props: { text: '暂无优惠券' } })
+    expect(p.wrapper.get('img').attributes('src')).toMatch(/\/static\/image\/NoOrder\.png$/)
+    expect(p.wrapper.text()).toBe('暂无优惠券')
+  })
+})

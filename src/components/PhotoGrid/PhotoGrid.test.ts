@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PhotoGrid from './PhotoGrid.vue'
-import { choosePictures, photoUploader } from './photos'
+import { choosePictures, createPhotoUploads, photoUploader } from './photos'
 
 const isJpg = (path: string) => path.endsWith('.jpg')
 const media = (chooseImage: () => Promise<string[]>) => ({ media: { chooseImage } }) as unknown as Parameters<typeof choosePictures>[0]
@@ -33,5 +33,31 @@ describe('choosing and uploading photos', () => {
     const uploadFile = vi.fn().mockResolvedValueOnce({ code: 1, url: 'https://cdn/a.jpg' }).mockResolvedValueOnce({ code: 0, message: 'x' })
     const upload = photoUploader({ uploadFile }, null)
     expect([await upload('a.jpg'), await upload('b.jpg')]).toEqual(['https://cdn/a.jpg', null])
+  })
+
+  it('uploads only the photos without an address, in order, and keeps what arrived across runs', async () => {
+    let fail = 'blob:2'
+    const upload = vi.fn(async (path: string) => (path === fail ? null : `https://cdn/${path.slice(5)}.jpg`))
+    const uploads = createPhotoUploads(upload)
+    const known = (path: string) => path.startsWith('https://')
+    const chosen = ['blob:1', 'https://cdn/i.png', 'blob:2', 'blob:3']
+
+    expect(await uploads.uploadAll(chosen, known)).toEqual({ ok: false, failed: 2 })
+    fail = ''
+    expect(await uploads.uploadAll(chosen, known)).toEqual({ ok: true, urls: ['https://cdn/1.jpg', 'https://cdn/i.png', 'https://cdn/2.jpg', 'https://cdn/3.jpg'] })
+    expect(upload.mock.calls.map(([p]) => p)).toEqual(['blob:1', 'blob:2', 'blob:2', 'blob:3'])
+  })
+
+  it('lets a run wait for the one before it, so a photo is not uploaded twice', async () => {
+    let arrive: (url: string) => void = () => undefined
+    const upload = vi.fn(() => new Promise<string | null>((resolve) => (arrive = resolve)))
+    const uploads = createPhotoUploads(upload)
+    const first = uploads.uploadAll(['blob:1'])
+    const second = uploads.uploadAll(['blob:1'])
+    await Promise.resolve()
+    arrive('https://cdn/1.jpg')
+    expect(await first).toEqual({ ok: true, urls: ['https://cdn/1.jpg'] })
+    expect(await second).toEqual({ ok: true, urls: ['https://cdn/1.jpg'] })
+    expect(upload).toHaveBeenCalledOnce()
   })
 })

@@ -37,6 +37,14 @@ describe('TabBar', () => {
     expect(stackRoutes(m)).toEqual(['pages/User/Login'])
   })
 
+  it('sends a visitor from the me tab to a sign-in page whose back key leads home', async () => {
+    const m = await mountBar('home')
+    await m.wrapper.get('[data-tab="me"]').trigger('click')
+    await m.settle()
+    expect(stackRoutes(m)).toEqual(['pages/User/Login'])
+    expect(m.context.store.get('Special')).toBe(true)
+  })
+
   it('pushes the sign-in page over the community page when signed out', async () => {
     const m = await mountBar('community')
     await m.wrapper.get('[data-tab="me"]').trigger('click')

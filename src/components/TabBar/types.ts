@@ -1,3 +1,4 @@
+import { pageRoute } from '@/config/pages'
 /** the four tab pages, in the bar's order */
 export type TabName = 'home' | 'community' | 'messages' | 'me'
 
@@ -13,10 +14,10 @@ export interface TabItem {
 }
 
 export const tabItems: readonly TabItem[] = [
-  { name: 'home', label: 'home', icon: 'index', route: 'pages/index/index', signIn: false },
-  { name: 'community', label: 'Community', icon: 'Community', route: 'pages/Community/index', signIn: false },
-  { name: 'messages', label: 'news', icon: 'news', route: 'pages/message/index', signIn: true },
-  { name: 'me', label: 'my', icon: 'my', route: 'pages/my/my', signIn: true },
+  { name: 'home', label: 'home', icon: 'index', route: pageRoute.home, signIn: false },
+  { name: 'community', label: 'Community', icon: 'Community', route: pageRoute.community, signIn: false },
+  { name: 'messages', label: 'news', icon: 'news', route: pageRoute.messages, signIn: true },
+  { name: 'me', label: 'my', icon: 'my', route: pageRoute.my, signIn: true },
 ]
 
 /** the labels a tab page hands to the bar (the same four keys in each tab page's section) */

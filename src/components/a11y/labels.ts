@@ -1,5 +1,5 @@
 import { computed, inject, type ComputedRef } from 'vue'
-import { AppKey } from '@/app/context'
+import { AppKey } from '@/config/context'
 import type { Section } from '@/lang/catalogue'
 
 // The names of icon-only controls (close, back, delete, ...) for assistive technology, in the

@@ -11,7 +11,13 @@ const CHECKOUT = 'pages/Express_Mail/Order_list'
 const payInfo = (overrides: Partial<PayInfo & { type: 1 }> = {}): PayInfo => ({ type: 1, couponIds: [801], orderIds: ['1001'], insured: 1, ...overrides })
 
 async function sheet(options: MountPageOptions & { priced?: ApiResult<AmountInfo | ''>; walletAnswer?: ApiResult<walletInfo | ''> } = {}) {
-  const p = await mountPage(defineComponent({ setup: () => () => h(PayPopup) }), { route: CHECKOUT, below: ['pages/my/AllOrders'], ...options })
+  // a phone with both payment providers unless a test says otherwise
+  const p = await mountPage(defineComponent({ setup: () => () => h(PayPopup) }), {
+    route: CHECKOUT,
+    below: ['pages/my/AllOrders'],
+    ...options,
+    script: { paymentProviders: ['wxpay', 'alipay'], ...options.script },
+  })
   p.api.Pay.GetAmountInfo.mockResolvedValue(options.priced ?? ok(amountInfo()))
   p.api.User.GetMemberAmount.mockResolvedValue(options.walletAnswer ?? ok(wallet()))
   const vm = p.wrapper.findComponent(PayPopup).vm as unknown as PayPopupExpose
@@ -38,7 +44,9 @@ async function sheet(options: MountPageOptions & { priced?: ApiResult<AmountInfo
     await p.settle()
   }
   const routes = () => p.stack.getCurrentPages().map((page) => page.route)
-  return { ...p, vm, find, tap, open, pay, amount, toast, typePassword, routes }
+  /** the number of the method whose radio is on */
+  const chosen = () => [1, 2, 3, 4].filter((m) => find(`pay-method-${m}`).exists() && find(`pay-method-${m}`).find('img.pay-sheet__radio').attributes('src')?.includes('correct'))[0]
+  return { ...p, vm, find, tap, open, pay, amount, toast, typePassword, routes, chosen }
 }
 
 describe('payment sheet: amounts', () => {
@@ -90,7 +98,7 @@ describe('payment sheet: amounts', () => {
     await s.vm.getWalletNum()
     await s.settle()
     expect(s.find('pay-method-4').exists()).toBe(false)
-    expect(s.find('pay-method-1').find('img.pay-sheet__radio').attributes('src')).toContain('correct')
+    expect(s.chosen()).toBe(1)
   })
 
   it('shows the message of a failed wallet refresh, also before the first opening', async () => {
@@ -98,6 +106,35 @@ describe('payment sheet: amounts', () => {
     await s.vm.getWalletNum()
     await s.settle()
     expect(s.toast()).toBe('系统异常')
+  })
+})
+
+describe('payment sheet: preselected method', () => {
+  it.each([
+    [['wxpay', 'alipay'] as const, 1],
+    [['alipay'] as const, 2],
+    [[] as const, 3],
+  ])('with the providers %j preselects method %d', async (providers, method) => {
+    const s = await sheet({ script: { paymentProviders: [...providers] } })
+    await s.open()
+    expect(s.chosen()).toBe(method)
+  })
+
+  it('pays through PayPal on the first tap where the platform has no payment provider', async () => {
+    const s = await sheet({ pages: {}, script: { paymentProviders: [] } })
+    s.api.ExpressDelivery.PayPaypal.mockResolvedValue(ok(payOrder({ orderInfo: 'https://www.sandbox.paypal.com/checkoutnow?token=EC-1' })))
+    await s.open()
+    await s.pay()
+    expect(s.api.ExpressDelivery.PayWeChat).not.toHaveBeenCalled()
+    expect(s.routes()).toEqual(['pages/my/AllOrders', CHECKOUT, 'pages/my/wallet/Paypal'])
+  })
+
+  it('keeps the method the member tapped when the sheet opens again', async () => {
+    const s = await sheet({ script: { paymentProviders: ['wxpay'] } })
+    await s.open()
+    await s.tap('pay-method-2')
+    await s.open()
+    expect(s.chosen()).toBe(2)
   })
 })
 

@@ -2,16 +2,19 @@ import type { AmountInfo, PayInfo, PayOrderInfo, WeChatPayOrder, walletInfo } fr
 import type { PaymentProvider, Platform } from '@/platform/types'
 import { formatUrl } from '@/platform/url'
 import { formatAmount, toCents, type Cents } from '@/utils/money'
-import type { AmountLine, PaymentKind, PaymentParameter } from './types'
+import { SheetPayType, type AmountLine, type PaymentKind, type PaymentParameter } from './types'
+import { pageAddress, pageRoute } from '@/config/pages'
 
 // The records and roads shared by the payment sheet, the payment page and the web view:
 // checking the server's answers, amounts in cents, the platform payment and the result routes.
 
-export const PAYPAL_PAGE = 'pages/my/wallet/Paypal'
-export const PAYMENT_RESULT = 'pages/Express_Mail/Successful_payment'
-export const TOP_UP_RESULT = 'pages/my/wallet/successful_recharge'
-export const PAYMENT_FAILED = 'pages/my/wallet/PaymentFailed'
-export const SET_PAYMENT_PASSWORD = '/pages/my/SetUp/SetUpPaymentPassword'
+export const PAYPAL_PAGE = pageRoute.Paypal
+export const PAYMENT_RESULT = pageRoute.Successful_payment
+export const TOP_UP_RESULT = pageRoute.successful_recharge
+export const PAYMENT_FAILED = pageRoute.PaymentFailed
+/** the pages that open the PayPal web view to pay: the order checkout with its sheet, and the payment page */
+export const CHECKOUT_PAGES: readonly string[] = [pageRoute.Order_list, pageRoute.Pay]
+export const SET_PAYMENT_PASSWORD = pageAddress.SetUpPaymentPassword
 export const PASSWORD_LENGTH = 6
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -54,6 +57,30 @@ export function readPayInfo(value: unknown): PayInfo | null {
   }
   if (value.type === 2 && finite(value.amount)) return { type: 2, amount: value.amount as number | string }
   return null
+}
+
+/** a pay method as listed, with the provider it pays through; PayPal, paid in a web view, needs none */
+export type ListedMethod<M> = readonly [method: M, provider: PaymentProvider | null]
+
+/** the sheet's methods in the order it lists them */
+export const SHEET_METHODS: readonly ListedMethod<SheetPayType>[] = [
+  [SheetPayType.WeChat, 'wxpay'],
+  [SheetPayType.Alipay, 'alipay'],
+  [SheetPayType.PayPal, null],
+]
+
+/** the first listed method that this platform can pay with; undefined when it can pay with none */
+export function firstPayable<M>(providers: readonly PaymentProvider[], listed: readonly ListedMethod<M>[]): M | undefined {
+  return listed.find(([, provider]) => provider === null || providers.includes(provider))?.[0]
+}
+
+/** the payment providers of this platform; none when it cannot list them */
+export async function platformProviders(platform: Pick<Platform, 'payment'>): Promise<PaymentProvider[]> {
+  try {
+    return await platform.payment.getProviders()
+  } catch {
+    return []
+  }
 }
 
 /** whole part and two fraction digits of an amount */

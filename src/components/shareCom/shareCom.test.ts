@@ -44,13 +44,24 @@ describe('shareCom', () => {
     ['no network', { download: async () => Promise.reject(new Error('offline')) }],
     ['a missing picture', { download: async () => ({ statusCode: 404, tempFilePath: 'memory://404' }) }],
     ['an empty file', { download: async () => ({ statusCode: 200, tempFilePath: '' }) }],
-  ] as [string, Partial<MemoryScript>][])('shows nothing and shares nothing after %s', async (_case, script) => {
+  ] as [string, Partial<MemoryScript>][])('shares nothing and says so after %s', async (_case, script) => {
     const b = await button('zh_CN', script)
     await b.share.trigger('click')
     await b.settle()
     expect(b.platform.record.shares).toEqual([])
-    expect(b.platform.record.toasts).toEqual([])
+    expect(b.platform.record.toasts.map((t) => t.title)).toEqual(['分享失败'])
     expect(b.platform.record.errors).toEqual([])
+  })
+
+  it.each([
+    ['zh_CN', '分享失败'],
+    ['en_US', 'Failed to share'],
+  ])('says in %s that the share failed where the platform has no share sheet', async (language, text) => {
+    const b = await button(language, { share: { ok: false, errMsg: 'share:fail provider not found' } })
+    await b.share.trigger('click')
+    await b.settle()
+    expect(b.platform.record.shares).toHaveLength(1)
+    expect(b.platform.record.toasts.map((t) => t.title)).toEqual([text])
   })
 
   it('shows nothing when the share sheet is cancelled, and shares only for kind 0', async () => {

@@ -6,6 +6,12 @@ export const shareLabels: Record<LanguageCode, string> = {
   en_US: 'Share with your friends',
 }
 
+/** the toast of a share that failed */
+export const shareFailLabels: Record<LanguageCode, string> = {
+  zh_CN: '分享失败',
+  en_US: 'Failed to share',
+}
+
 /** the shared picture under the object store */
 export const SHARE_PICTURE = 'share/shareQrCode2.png'
 

@@ -149,4 +149,15 @@ describe('post details', () => {
     expect(m.platform.record.shares.at(-1)?.href).toMatch(/\/postsDetails\?id=701&fake=0$/)
     expect(m.platform.record.shares.at(-1)?.imageUrl).toMatch(/quenloLogo\.png$/)
   })
+
+  it('says so when the platform cannot share, and keeps the sheet open', async () => {
+    const m = await open()
+    m.platform.script.share = { ok: false, errMsg: 'share:fail provider not found' }
+    await m.wrapper.get('[data-test="share"]').trigger('click')
+    await m.settle()
+    await m.wrapper.get('[data-test="share-chat"]').trigger('click')
+    await m.settle()
+    expect(m.wrapper.get('[data-test="toast"]').text()).toBe('分享失败')
+    expect(m.wrapper.get('[data-test="share-sheet"]').isVisible()).toBe(true)
+  })
 })

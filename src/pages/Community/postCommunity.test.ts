@@ -34,11 +34,23 @@ describe('new post', () => {
     expect(m.stack.top?.route).toBe('pages/User/Login')
   })
 
-  it('uploads the chosen photos one by one and stops at the first failed upload', async () => {
-    const m = await open({ chosen: ['a', 'b', 'c'], upload: (path) => (path === 'b' ? { statusCode: 500, data: 'error' } : uploaded(path)) })
+  it('keeps a photo whose upload failed, publishes nothing until it has uploaded, and uploads it once more only', async () => {
+    let failing = 'b'
+    const m = await open({ chosen: ['a', 'b', 'c'], upload: (path) => (path === failing ? { statusCode: 500, data: 'error' } : uploaded(path)) })
     await addPhotos(m)
-    expect(m.platform.record.uploads.map((u) => u.filePath)).toEqual(['a', 'b'])
-    expect(photos(m)).toEqual(['https://oss.test/a.png'])
+    expect(photos(m)).toEqual(['a', 'b', 'c'])
+    expect(m.wrapper.get('[data-test="toast"]').text()).toBe('第2张图片上传失败')
+    await publish(m, 'arrived')
+    expect(m.api.Community.groupSend).not.toHaveBeenCalled()
+    expect(m.wrapper.get('[data-test="toast"]').text()).toBe('第2张图片上传失败')
+    expect((m.wrapper.get('[data-test="post-text"]').element as HTMLTextAreaElement).value).toBe('arrived')
+
+    failing = ''
+    await m.tick(600)
+    await publish(m, 'arrived')
+    expect(m.api.Community.groupSend).toHaveBeenCalledOnce()
+    expect(m.api.Community.groupSend.mock.calls[0][0].imgs).toEqual(['https://oss.test/a.png', 'https://oss.test/b.png', 'https://oss.test/c.png'])
+    expect(m.platform.record.uploads.map((u) => u.filePath)).toEqual(['a', 'b', 'b', 'b', 'c'])
   })
 
   it('offers at most nine photos, hiding the add tile at nine and bringing it back after a delete', async () => {
@@ -51,7 +63,9 @@ describe('new post', () => {
     expect(photos(m)).toHaveLength(8)
     expect(m.wrapper.find('[data-test="add-photo"]').exists()).toBe(true)
     await addPhotos(m)
-    expect(m.platform.record.uploads).toHaveLength(10)
+    expect(photos(m)).toHaveLength(9)
+    // the chooser offered the removed file again: it keeps the address it had
+    expect(m.platform.record.uploads).toHaveLength(9)
   })
 
   it.each([

@@ -1,9 +1,10 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import type { CommunityPostDetail, Id } from '@/api/types'
 import type { KeyValueStore } from '@/platform/storage'
 import type { SharePayload } from '@/platform/types'
 import { ossUrl } from '@/static'
 import { isHttpUrl } from '@/utils'
+import { pageAddress } from '@/config/pages'
 
 // Writing in the community: the checks of a new post, how a publish or reply answer is read,
 // and the WeChat share of a post.
@@ -52,7 +53,7 @@ export function sharePayload(post: CommunityPostDetail | null, link: string, sce
 }
 
 /** the page of one post; its openers leave the post's id and `fake` flag in the store */
-export const POST_PAGE = '/pages/Community/communityDetails'
+export const POST_PAGE = pageAddress.communityDetails
 
 export function keepPostRef(store: KeyValueStore, evaluateId: unknown, fake: unknown): void {
   store.set('fake', fake ?? null)

@@ -2,6 +2,7 @@
 // held as yuan numbers (two decimals), or '' while none is declared.
 import type { PackingLine, WarehouseItem, WarehouseParcel } from '@/api/types'
 import { formatAmount, fromCents, toCents, type Cents } from '@/utils/money'
+import { regionLine } from '@/utils/text'
 
 /** cap of a declared value per piece, in yuan */
 export const VALUE_CAP_PER_PIECE = 15000
@@ -209,7 +210,6 @@ export function goodsLabel(type: number, texts: { Hint_6: string; Hint_7: string
 
 /** "country - district - city", "country - district" or the country alone */
 export function placeLine(country: string, district: string | null | undefined, city: string | null | undefined): string {
-  if (district && city) return `${country} - ${district} - ${city}`
-  if (district) return `${country} - ${district}`
-  return country
+  const hasDistrict = typeof district === 'string' && district.trim() !== ''
+  return regionLine([country, district, hasDistrict ? city : ''], ' - ')
 }

@@ -148,6 +148,20 @@ describe('sign-in page: signing in', () => {
     expect(p.toast()).toBe('验证码错误')
   })
 
+  // a password reset replaces itself with a second sign-in page over the first
+  it.each([
+    ['back to the page below them', ['pages/my/personal/index', 'pages/User/Login'], ['pages/my/personal/index']],
+    ['home when nothing else lies below', ['pages/User/Login'], ['pages/index/index']],
+  ])('leaves both sign-in pages after a sign-in over a password reset: %s', async (_, below, after) => {
+    const p = await ticked({ below })
+    p.api.User.Login.mockResolvedValue(ok())
+    await p.tap('tab-password')
+    await p.type('account', '13800000000')
+    await p.type('password', 'newpass1')
+    await p.tap('submit')
+    expect(p.routes()).toEqual(after)
+  })
+
   it('registers an unknown number with the typed code on the way, then signs in and goes home', async () => {
     const p = await ticked({ stored: { fromId: 12, fromMemberNo: 'M001' } })
     p.api.User.Login.mockResolvedValueOnce(refused('该手机号未注册', { RegisterStatus: true })).mockResolvedValueOnce(ok())

@@ -34,7 +34,7 @@ describe('mobile-number sign-in page', () => {
     expect(p.has('get-code')).toBe(true)
   })
 
-  it('sends an empty code as it is and goes home a second after a sign-in', async () => {
+  it('sends an empty code as it is and goes home a second after a sign-in, starting nothing more meanwhile', async () => {
     const p = await page({ cid: 'abc' })
     p.api.User.LoginByPassword.mockResolvedValue({ result: true, message: '', VerificationStatus: false })
     await p.el('mobile').setValue('13800000000')
@@ -42,8 +42,12 @@ describe('mobile-number sign-in page', () => {
     expect(lastBody(p.api.User.LoginByPassword)).toMatchObject({ account: '13800000000', validCode: '', areaCode: '+86', cid: 'abc', qqUnionid: 0 })
     expect(p.toast()).toBe('登录成功')
     expect(p.context.store.get('LastLogin')).toBe('')
+    // a further tap while the page is on its way home starts nothing
+    await p.el('submit').trigger('click')
+    await p.settle()
+    expect(p.api.User.LoginByPassword).toHaveBeenCalledOnce()
     await p.tick(500)
-    expect(p.stack.top?.route).toBe('pages/index/index')
+    expect(p.stack.getCurrentPages().map((entry) => entry.route)).toEqual(['pages/index/index'])
   })
 
   it('creates the member of a handed-over old id even after a successful first sign-in', async () => {
@@ -59,6 +63,24 @@ describe('mobile-number sign-in page', () => {
     expect(p.api.User.LoginByPassword).toHaveBeenCalledTimes(2)
     expect(lastBody(p.api.User.LoginByPassword)).toEqual({ ShowLoading: false, cid: '', account: '13800000000', deviceId: '', areaCode: '+86', validCode: '123456' })
     expect(p.context.store.get('LastLogin')).toBe('WeChat')
+  })
+
+  it('binds no outside account that the address names, only the ids its opener hands over', async () => {
+    const create = async (p: Awaited<ReturnType<typeof page>>) => {
+      p.api.User.LoginByPassword.mockResolvedValue({ result: false, message: '请先创建会员', VerificationStatus: true })
+      p.api.User.CreateUser.mockResolvedValue({ result: false, message: '' })
+      await p.el('mobile').setValue('13800000000')
+      await p.tap('submit')
+    }
+    const linked = await drivePage(MobileNumberLogin, { route: ROUTE, query: { wxUnionid: 'wx-attacker', qqUnionid: 'qq-attacker', openId: 'o-1', appleOpenId: 'a-1' } })
+    await create(linked)
+    expect(lastBody(linked.api.User.LoginByPassword)).toMatchObject({ qqUnionid: 0, wechatUnionId: 0 })
+    expect(lastBody(linked.api.User.CreateUser)).toMatchObject({ qqUnionid: 0, wechatUnionId: 0 })
+
+    const opened = await page()
+    opened.entry.channel.emit('OutsideIds', { qqUnionid: 'qq-own' })
+    await create(opened)
+    expect(lastBody(opened.api.User.CreateUser)).toMatchObject({ qqUnionid: 'qq-own', wechatUnionId: 0 })
   })
 
   it('shows "登录失败" when the member cannot be created', async () => {

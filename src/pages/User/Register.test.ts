@@ -35,7 +35,7 @@ describe('registration', () => {
     expect(r.api.User.Register).not.toHaveBeenCalled()
   })
 
-  it('registers a plain number with trimmed values, signs in with the same values and goes home', async () => {
+  it('registers a plain number with trimmed values, signs in with the same values and goes home without the sign-in page', async () => {
     const r = await register({ stored: { cid: 'push-client-001', fromMemberNo: 'M001' } })
     r.api.Universal.SendSms.mockResolvedValue({ result: true, message: '' })
     r.api.User.Register.mockResolvedValue({ result: true, message: '注册成功' })
@@ -69,7 +69,17 @@ describe('registration', () => {
       fromMemberNo: 'M001',
     })
     expect(lastBody(r.api.User.Login)).toMatchObject({ loginType: 'password', account: '13700000000', password: 'pass word' })
-    expect(r.routes()).toEqual(['pages/User/Login', 'pages/index/index'])
+    expect(r.routes()).toEqual(['pages/index/index'])
+  })
+
+  it('returns past the sign-in page to the page the member came from after registering', async () => {
+    const r = await register({ below: ['pages/Community/index', 'pages/User/Login'] })
+    r.api.User.Register.mockResolvedValue({ result: true, message: '注册成功' })
+    r.api.User.Login.mockResolvedValue({ result: true, message: '' })
+    await r.el('agree').trigger('click')
+    await r.fill('13700000000', '123456', 'abc')
+    await r.tap('submit')
+    expect(r.routes()).toEqual(['pages/Community/index'])
   })
 
   it('binds a number to the outside account that its opener hands over', async () => {

@@ -1,6 +1,6 @@
-import { isSystemInfo } from '@/app/languageSetup'
 import type { KeyValueStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
+import { isSystemInfo } from '@/platform/systemInfo'
 
 // The device identifiers that every sign-in request carries: gathered once per installation
 // into `clientid` and copied into the `deviceId` of the stored `SystemInfo`. On Android the

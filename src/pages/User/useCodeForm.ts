@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import { onUnload, usePage } from '@/platform/pageHooks'
 import { useSubmit } from '@/utils/useSubmit'
 import { areaCodeLists, emptyAreaCodeLists, type AreaCodeLists } from '@/components/AreaCodePicker/types'
@@ -27,7 +27,6 @@ export function useCodeForm(sendType: SmsPurpose, texts: () => CodeFormTexts) {
   const mobile = ref('')
   const mobileValidCode = ref('')
   const password = ref('')
-  const EyesState = ref<'Closed' | 'Open'>('Closed')
   const lists = ref<AreaCodeLists>(emptyAreaCodeLists())
   const sheetShown = ref(false)
 
@@ -75,7 +74,6 @@ export function useCodeForm(sendType: SmsPurpose, texts: () => CodeFormTexts) {
     mobile,
     mobileValidCode,
     password,
-    EyesState,
     lists,
     sheetShown,
     countdown,

@@ -18,7 +18,7 @@ vi.mock('@/platform/WebView.vue', async () => {
   return {
     default: defineComponent({
       name: 'WebView',
-      props: { src: { type: String, required: true } },
+      props: { src: { type: String, required: true }, sandbox: { type: String, required: true } },
       emits: ['navigate', 'loaded'],
       setup: (props) => () => h('div', { 'data-test': 'web-view', 'data-src': props.src }),
     }),
@@ -60,20 +60,31 @@ describe('banner web page', () => {
     const query = Object.fromEntries(new URLSearchParams(target.kind === 'web' ? target.url.split('?')[1] : ''))
     const m = await mountPage(Banner, { route: 'pages/index/Banner', query })
     expect(m.wrapper.get('[data-test="web-view"]').attributes('data-src')).toBe(link)
+    expect(m.wrapper.findComponent(WebView).props('sandbox')).toBe('allow-scripts allow-same-origin')
     expect(m.wrapper.get('[data-test="nav-title"]').text()).toBe('指南 & 帮助')
     expect(m.platform.record.loading).toBe(true)
     m.wrapper.findComponent(WebView).vm.$emit('loaded', '')
     expect(m.platform.record.loading).toBe(false)
   })
 
-  it.each(['javascript:alert(1)', '/pages/my/my', 'data:text/html,x'])('opens nothing for the address %j', async (src) => {
+  it.each(['javascript:alert(1)', '/pages/my/my', 'data:text/html,x', 'http://evil.example/', ''])('frames nothing for the address %j and says there is nothing to show', async (src) => {
     const m = await mountPage(Banner, { route: 'pages/index/Banner', query: { src, Title: 'x' } })
     expect(m.wrapper.find('[data-test="web-view"]').exists()).toBe(false)
     expect(m.platform.record.loading).toBe(false)
+    expect(m.wrapper.find('[data-test="no-data"]').exists()).toBe(true)
   })
 })
 
 describe('banner poster page', () => {
+  it('opened by address with no banner, says there is nothing to show and leads home', async () => {
+    const m = await mountPage(BannerDetails, { route: POSTER })
+    expect(m.wrapper.find('[data-test="no-data"]').exists()).toBe(true)
+    await m.wrapper.get('[data-test="nav-back"]').trigger('click')
+    await m.settle()
+    expect(routes(m)).toEqual([HOME])
+  })
+
+
   it('shows the poster at its height and no button when the banner has none', async () => {
     const m = await openPoster(poster({ hasBtn: 0 }))
     expect(m.wrapper.get('[data-test="poster"]').attributes('style')).toContain('calc(var(--rpx) * 1200)')

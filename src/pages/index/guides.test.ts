@@ -7,7 +7,8 @@ import { appPage, helpEntries, readPoster, webAddress } from './guides'
 describe('banner links', () => {
   it.each([
     ['https://www.vornlet.test/a?x=1&y=2', 'https://www.vornlet.test/a?x=1&y=2'],
-    ['  http://vornlet.test  ', 'http://vornlet.test/'],
+    ['  https://vornlet.test  ', 'https://vornlet.test/'],
+    ['http://evil.example/', ''],
     ['javascript:alert(1)', ''],
     ['data:text/html,<b>x</b>', ''],
     ['//evil.test/page', ''],

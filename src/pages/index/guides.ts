@@ -3,14 +3,14 @@
 import type { BannerItem } from '@/api/types'
 import { formatUrl, parseUrl } from '@/platform/url'
 
-/** the address when it is an absolute http(s) address with a host; '' otherwise */
+/** the address when it is an absolute https address with a host; '' otherwise */
 export function webAddress(src: unknown): string {
   if (typeof src !== 'string') return ''
   const address = src.trim()
-  if (!/^https?:\/\/[^\s/?#]+/i.test(address)) return ''
+  if (!/^https:\/\/[^\s/?#]+/i.test(address)) return ''
   try {
     const url = new URL(address)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
+    return url.protocol === 'https:' ? url.href : ''
   } catch {
     return ''
   }

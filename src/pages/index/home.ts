@@ -4,6 +4,7 @@ import type { BannerItem } from '@/api/types'
 import { formatUrl, parseUrl } from '@/platform/url'
 import { NavbarIndex } from '@/utils/orderTabIndex'
 import { leadingInt } from '@/utils/text'
+import { pageRoute } from '@/config/pages'
 
 /** the third dot-separated part of a version text as a whole number; NaN when there is none */
 export function versionPart(version: string): number {
@@ -50,13 +51,13 @@ export function bannerTarget(banner: Pick<BannerItem, 'linkType' | 'bannerLink' 
   const link = typeof banner.bannerLink === 'string' ? banner.bannerLink.trim() : ''
   switch (Number(banner.linkType)) {
     case 1:
-      return WEB.test(link) ? { kind: 'web', url: formatUrl('pages/index/Banner', { src: link, Title: String(banner.bannerTitle ?? '') }) } : { kind: 'none' }
+      return WEB.test(link) ? { kind: 'web', url: formatUrl(pageRoute.Banner, { src: link, Title: String(banner.bannerTitle ?? '') }) } : { kind: 'none' }
     case 2: {
       const parsed = parseUrl(link)
       return parsed && isRoute(parsed.route) ? { kind: 'page', url: formatUrl(parsed.route, parsed.query) } : { kind: 'none' }
     }
     case 4:
-      return { kind: 'poster', url: formatUrl('pages/index/BannerDetails') }
+      return { kind: 'poster', url: formatUrl(pageRoute.BannerDetails) }
     default:
       return { kind: 'none' }
   }
@@ -64,9 +65,9 @@ export function bannerTarget(banner: Pick<BannerItem, 'linkType' | 'bannerLink' 
 
 /** the order centre as the pending badge opens it: no tab when both counts wait, else the counted tab */
 export function pendingTarget(waitPack: number, waitPay: number): string {
-  if (waitPack > 0 && waitPay > 0) return formatUrl('pages/my/AllOrders')
-  if (waitPack > 0) return formatUrl('pages/my/AllOrders', { NavbarIndex: String(NavbarIndex.ToBePacked) })
-  return formatUrl('pages/my/AllOrders', { NavbarIndex: String(NavbarIndex.PendingPayment) })
+  if (waitPack > 0 && waitPay > 0) return formatUrl(pageRoute.AllOrders)
+  if (waitPack > 0) return formatUrl(pageRoute.AllOrders, { NavbarIndex: String(NavbarIndex.ToBePacked) })
+  return formatUrl(pageRoute.AllOrders, { NavbarIndex: String(NavbarIndex.PendingPayment) })
 }
 
 /** brands whose status bar needs the lower dots and the alternate collapsed badge */

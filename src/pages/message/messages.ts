@@ -1,6 +1,7 @@
 import type { PackageMessage } from '@/api/types'
 import { formatUrl } from '@/platform/url'
 import { leadingInt, NavbarIndex, orderDetailUrl } from '@/utils/orderModel'
+import { pageRoute } from '@/config/pages'
 
 // The message centre's parcel updates: unread marks, what a row shows, and where a row tap and
 // its button lead.
@@ -21,7 +22,7 @@ export const hasButton = (m: Pick<PackageMessage, 'disable' | 'btnName'>): boole
   !m.disable && typeof m.btnName === 'string' && m.btnName !== ''
 
 const detailsOf = (m: PackageMessage): string =>
-  orderDetailUrl('pages/my/OrderDetails', {
+  orderDetailUrl(pageRoute.OrderDetails, {
     orderType: m.orderType,
     orderId: m.relationId,
     parentStatus: m.orderStatus,
@@ -31,7 +32,7 @@ const detailsOf = (m: PackageMessage): string =>
 
 /** the page a tap on the row opens */
 export function rowTarget(m: PackageMessage): string {
-  return leadingInt(m.type) === 1 ? formatUrl('pages/my/AllOrders', { NavbarIndex: String(NavbarIndex.ToBePacked) }) : detailsOf(m)
+  return leadingInt(m.type) === 1 ? formatUrl(pageRoute.AllOrders, { NavbarIndex: String(NavbarIndex.ToBePacked) }) : detailsOf(m)
 }
 
 /** what the row's button does: open a page, or confirm the receipt in place */
@@ -41,17 +42,17 @@ export function buttonAction(m: PackageMessage): ButtonAction {
   const open = (url: string): ButtonAction => ({ kind: 'open', url })
   switch (leadingInt(m.type)) {
     case 1:
-      return open(formatUrl('pages/Express_Mail/PackNow'))
+      return open(formatUrl(pageRoute.PackNow))
     case 2:
-      return open(formatUrl('pages/Express_Mail/Order_list', { OrderId: String(m.relationId) }))
+      return open(formatUrl(pageRoute.Order_list, { OrderId: String(m.relationId) }))
     case 4:
       return { kind: 'confirmReceipt' }
     case 5:
-      return open(formatUrl('pages/my/EvaluationRewarded', { OrderID: String(m.relationId) }))
+      return open(formatUrl(pageRoute.EvaluationRewarded, { OrderID: String(m.relationId) }))
     case 6:
     case 11:
       return open(
-        formatUrl('pages/my/ExceptionHandling', {
+        formatUrl(pageRoute.ExceptionHandling, {
           orderType: String(m.orderType),
           orderId: String(m.relationId),
           subStatus: String(m.subStatus),

@@ -36,30 +36,51 @@ describe('after-sales page', () => {
     expect(plain.wrapper.find('[data-test="uninsured"]').exists()).toBe(true)
   })
 
-  it('sends only the photos that uploaded, once, and goes back after the dialog', async () => {
-    const m = await open(summary(), ['memory://a.jpg', 'memory://b.png', 'memory://c.heic'])
-    let uploads = 0
-    m.platform.script.upload = async () => (++uploads === 1 ? { statusCode: 500, data: 'error' } : { statusCode: 200, data: 'https://oss.test/b.png' })
+  it('sends nothing while a photo fails to upload, and retries only what is left on the next tap', async () => {
+    const m = await open(summary(), ['memory://a.jpg', 'memory://b.png', 'memory://c.jpg', 'memory://d.heic'])
+    let failing = 'memory://b.png'
+    m.platform.script.upload = async (_url, path) => (path === failing ? { statusCode: 500, data: 'error' } : { statusCode: 200, data: `https://oss.test/${path.slice(9)}` })
+    await tap(m, 'add-photo')
+    expect(m.wrapper.findAll('[data-test="photo"]')).toHaveLength(3)
+    await m.wrapper.find('[data-test="reason"]').setValue(' 外箱破损 ')
+    await tap(m, 'submit')
+    expect(m.api.Order.AfterService).not.toHaveBeenCalled()
+    expect(m.root.find('[data-test="toast"]').text()).toBe('第2张图片上传失败')
+    expect(m.platform.record.loading).toBe(false)
+    expect(m.wrapper.findAll('[data-test="photo"]')).toHaveLength(3)
+    expect((m.wrapper.find('[data-test="reason"]').element as HTMLTextAreaElement).value).toBe(' 外箱破损 ')
+
+    failing = ''
     let answer: (v: { result: boolean; message: string }) => void = () => undefined
     m.api.Order.AfterService.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
-    await tap(m, 'add-photo')
-    expect(m.wrapper.findAll('[data-test="photo"]')).toHaveLength(2)
-    await m.wrapper.find('[data-test="reason"]').setValue(' 外箱破损 ')
+    await m.tick(600)
     await tap(m, 'submit')
     await m.tick(600)
     await tap(m, 'submit')
     expect(m.api.Order.AfterService).toHaveBeenCalledTimes(1)
+    const file = (filePath: string) => ({ id: 0, fileName: '', filePath, fileAttribute: '' })
     expect(m.api.Order.AfterService.mock.calls[0][0]).toEqual({
       afterSaleContent: ' 外箱破损 ',
       commonNo: 'VNO40000808',
-      fileBoList: [{ id: 0, fileName: '', filePath: 'https://oss.test/b.png', fileAttribute: '' }],
+      fileBoList: [file('https://oss.test/a.jpg'), file('https://oss.test/b.png'), file('https://oss.test/c.jpg')],
     })
+    expect(m.platform.record.uploads.map((u) => u.filePath)).toEqual(['memory://a.jpg', 'memory://b.png', 'memory://b.png', 'memory://c.jpg'])
     answer({ result: true, message: '' })
     await m.settle()
     expect(m.platform.record.loading).toBe(false)
     await m.root.find('[data-test="notification"] button').trigger('click')
     await m.settle()
     expect(m.stack.top?.route).toBe('pages/my/OrderDetails')
+  })
+
+  it('keeps the submit disabled and says so when the order summary does not arrive', async () => {
+    const m = await mountPage(Aftermarket, { route: ROUTE, query: { OrderId: '808' }, stored: { token: 't1' } })
+    expect(m.api.Order.AfterSalesOrderInfo).toHaveBeenCalledOnce()
+    expect(m.root.find('[data-test="toast"]').text()).toBe('系统异常')
+    await m.wrapper.find('[data-test="reason"]').setValue('丢件')
+    expect(m.wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    await tap(m, 'submit')
+    expect(m.api.Order.AfterService).not.toHaveBeenCalled()
   })
 
   it('refuses a reason of blanks and keeps the input when the request fails', async () => {

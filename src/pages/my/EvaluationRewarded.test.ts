@@ -99,6 +99,31 @@ describe('evaluation page', () => {
     expect(m.stack.top?.query).toEqual({ NavbarIndex: '6' })
   })
 
+  it('sends nothing while an album photo fails to upload, and keeps the evaluation for another tap', async () => {
+    const m = await prepared(['memory://album/a.jpg', 'memory://album/b.jpg'])
+    let failing = 'memory://album/b.jpg'
+    m.platform.script.upload = async (_url, path) => (path === failing ? { statusCode: 500, data: '' } : { statusCode: 200, data: `https://oss.test/${path.slice(15)}` })
+    m.api.Order.EvaluateApply.mockResolvedValue({ result: true, message: '' })
+    await rate(m, 0, 4)
+    await rate(m, 1, 5)
+    await m.wrapper.find('[data-test="praise"]').setValue('很快')
+    await tap(m, 'add-photo')
+    await tap(m, 'inspection', 0)
+    await tap(m, 'sheet-album')
+    await tap(m, 'submit')
+    expect(m.api.Order.EvaluateApply).not.toHaveBeenCalled()
+    expect(toastText(m)).toBe('第3张图片上传失败')
+    expect(m.wrapper.find('[data-test="thanks-button"]').exists()).toBe(false)
+    expect(m.wrapper.findAll('[data-test="photo"]')).toHaveLength(3)
+
+    failing = ''
+    await m.tick(600)
+    await tap(m, 'submit')
+    expect(m.api.Order.EvaluateApply).toHaveBeenCalledOnce()
+    expect(m.api.Order.EvaluateApply.mock.calls[0][0]).toMatchObject({ content: '很快', imgs: [INSPECTION[0], 'https://oss.test/a.jpg', 'https://oss.test/b.jpg'] })
+    expect(m.platform.record.uploads.map((u) => u.filePath)).toEqual(['memory://album/a.jpg', 'memory://album/b.jpg', 'memory://album/b.jpg'])
+  })
+
   it('keeps the page on a back press before submitting, and leaves after giving up', async () => {
     const m = await prepared()
     m.platform.pressBack()

@@ -64,11 +64,23 @@ describe('request form: loading', () => {
     expect(m.wrapper.get('[data-test="exception-reason"]').text()).toBe('异常：外箱破损')
   })
 
-  it('shows only the refusal for a record the member does not own', async () => {
+  it('shows the refusal and the no-data view for a record the member does not own', async () => {
     const m = await open('')
     expect(toastText(m)).toBe('订单不存在')
+    expect(m.wrapper.get('[data-test="failure"]').text()).toBe('订单不存在')
+    expect(m.wrapper.find('[data-test="no-data"]').exists()).toBe(true)
     expect(m.wrapper.find('[data-test="submit"]').exists()).toBe(false)
     expect(title(m)).toBe('')
+  })
+
+  it('opened by address without an order, asks for nothing and leads home', async () => {
+    const m = await mountPage(ExceptionHandling, { route: ROUTE, query: { orderType: '1' }, stored: { token: 't1' } })
+    await m.tick(500)
+    expect(m.api.ExpressDelivery.ExpressCancelDetail).not.toHaveBeenCalled()
+    expect(m.wrapper.find('[data-test="no-data"]').exists()).toBe(true)
+    await tap(m, 'nav-back')
+    await m.tick(500)
+    expect(m.stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 })
 

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { addPhotos, clipReason, photosLeft, readSummary, reasonMissing, uploadFiles } from './afterSales'
+import { describe, expect, it } from 'vitest'
+import { addPhotos, clipReason, photosLeft, readSummary, reasonMissing } from './afterSales'
 import { claimReady, clipReason as clipClaim, readOrderId, reasonLength } from './compensation'
 
 const paths = (n: number) => Array.from({ length: n }, (_, i) => `blob:${i}#${i}.jpg`)
@@ -29,17 +29,6 @@ describe('after-sales request', () => {
     expect(reasonMissing('   \n')).toBe(true)
     expect(reasonMissing(' 破损 ')).toBe(false)
     expect(clipReason('x'.repeat(250))).toHaveLength(200)
-  })
-
-  it('sends each uploaded photo as an entry with id 0 and leaves failed uploads out', async () => {
-    const upload = vi.fn(async (p: string) => (p.startsWith('blob:1') ? null : `https://oss.test/${p.slice(-5)}`))
-    const files = await uploadFiles(paths(3), upload)
-    expect(upload).toHaveBeenCalledTimes(3)
-    expect(files).toEqual([
-      { id: 0, fileName: '', filePath: 'https://oss.test/0.jpg', fileAttribute: '' },
-      { id: 0, fileName: '', filePath: 'https://oss.test/2.jpg', fileAttribute: '' },
-    ])
-    expect(await uploadFiles([], upload)).toEqual([])
   })
 })
 

@@ -49,13 +49,3 @@ export const clipReason = (text: string): string => (text.length > REASON_LIMIT 
 export const reasonMissing = (text: string): boolean => text.trim() === ''
 
 export const afterSaleFile = (filePath: string): AfterSalesFile => ({ id: 0, fileName: '', filePath, fileAttribute: '' })
-
-/** the uploaded photos as request entries, one at a time in the chosen order; failed uploads are left out */
-export async function uploadFiles(paths: readonly string[], upload: (path: string) => Promise<string | null>): Promise<AfterSalesFile[]> {
-  const files: AfterSalesFile[] = []
-  for (const path of paths) {
-    const url = await upload(path)
-    if (url) files.push(afterSaleFile(url))
-  }
-  return files
-}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { CouponCard, PagedData } from '@/api/types'
 import { drivePage } from '@/test/pageDriver'
@@ -44,6 +44,20 @@ describe('coupon page', () => {
     for (let i = 0; i < 5; i++) await reachEnd(c)
     expect(c.api.My.couponList.mock.calls.map(([q]) => q)).toEqual([1, 2, 3, 4].map((pageNum) => ({ type: 1, pageNum, pageSize: 10, ShowLoading: false })))
     expect(c.wrapper.findAll('[data-test="coupon-card"]')).toHaveLength(25)
+  })
+
+  it('asks for the next page when the first one fits the list box', async () => {
+    // the list box is 1200 px high and every card 100 px
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return this.getAttribute('data-test') === 'coupon-list' ? 1200 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+      return this.getAttribute('data-test') === 'coupon-list' ? this.querySelectorAll('[data-test="coupon-card"]').length * 100 : 0
+    })
+    const c = await open((api) => api.My.couponList.mockResolvedValueOnce(page(10, 25)).mockResolvedValueOnce(page(10, 25)).mockResolvedValueOnce(page(5, 25)))
+    await c.settle()
+    expect(c.api.My.couponList.mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2])
+    expect(c.wrapper.findAll('[data-test="coupon-card"]')).toHaveLength(20)
   })
 
   it('keeps its list on a return from the forecast page', async () => {

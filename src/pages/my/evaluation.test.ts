@@ -4,7 +4,6 @@ import {
   createThanksCountdown,
   evaluationRefusal,
   markPhoto,
-  photoUrls,
   scoreWord,
   selectAllPhotos,
   toInspectionPhotos,
@@ -60,22 +59,6 @@ describe('the add-photos sheet', () => {
     expect(markPhoto([], a.imgUrl).working).toEqual([a.imgUrl])
     expect(markPhoto([a.imgUrl], a.imgUrl).working).toEqual([])
     expect(markPhoto(local(9), a.imgUrl)).toMatchObject({ full: true, working: local(9) })
-  })
-})
-
-describe('photo addresses of a submission', () => {
-  it('uploads only the local photos and keeps the chosen order', async () => {
-    const photos = inspection('a', 'b', 'c')
-    const chosen = [photos[0].imgUrl, 'blob:1#1.jpg', photos[1].imgUrl, photos[2].imgUrl, 'blob:2#2.png']
-    const upload = vi.fn(async (path: string) => `https://oss.test/up-${path.slice(-5)}`)
-    const urls = await photoUrls(chosen, photos, upload)
-    expect(upload.mock.calls.map(([p]) => p)).toEqual(['blob:1#1.jpg', 'blob:2#2.png'])
-    expect(urls).toEqual([photos[0].imgUrl, 'https://oss.test/up-1.jpg', photos[1].imgUrl, photos[2].imgUrl, 'https://oss.test/up-2.png'])
-  })
-
-  it('leaves out a photo whose upload fails and goes on', async () => {
-    const upload = vi.fn(async (path: string) => (path.includes('bad') ? null : 'https://oss.test/ok.png'))
-    expect(await photoUrls(['blob:bad#1.jpg', 'blob:good#2.jpg'], [], upload)).toEqual(['https://oss.test/ok.png'])
   })
 })
 

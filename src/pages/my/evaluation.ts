@@ -1,7 +1,7 @@
 import type { Timers } from '@/platform/types'
 
 // The rules of the evaluation page without the page: score words, the add-photos sheet's
-// working copy, the checks before a submission and which photos need an upload.
+// working copy, and the checks before a submission.
 
 export const MAX_PHOTOS = 9
 export const COUNTDOWN_SECONDS = 3
@@ -79,21 +79,6 @@ export function evaluationRefusal(state: { Aging_Score: number; Serve_Score: num
   if (wholeScore(state.Serve_Score) === 0) return 'Hint_21'
   if (state.Praise.trim() === '') return 'Hint_22'
   return null
-}
-
-/** the photo URLs to send: inspection photos as they are, others uploaded one by one; failed uploads are left out */
-export async function photoUrls(chosen: readonly string[], inspection: readonly InspectionPhoto[], upload: (path: string) => Promise<string | null>): Promise<string[]> {
-  const known = new Set(inspection.map((p) => p.imgUrl))
-  const urls: string[] = []
-  for (const path of chosen) {
-    if (known.has(path)) {
-      urls.push(path)
-      continue
-    }
-    const url = await upload(path)
-    if (url) urls.push(url)
-  }
-  return urls
 }
 
 export interface ThanksCountdown {

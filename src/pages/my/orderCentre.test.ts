@@ -69,6 +69,14 @@ describe('an order-centre card', () => {
     expect(view.rows).toEqual([expect.objectContaining({ action: 'pack', markText: '', buttonText: '去打包' })])
   })
 
+  it.each([
+    [{ commonName: '美国空运专线', commonNo: 'VNO1' }, '美国空运专线 VNO1'],
+    [{ commonName: null, commonNo: 'VNO1' }, 'VNO1'],
+    [{ commonName: null, commonNo: null }, ''],
+  ])('names the card by what it has of %o', (names, text) => {
+    expect(cardView(item(names as unknown as Parameters<typeof item>[0]), 0, {}).number).toBe(text)
+  })
+
   it('shows an unknown status pair neutrally: grey, without word or actions', () => {
     const view = cardView(item({ orderStatus: 42, subOrderStatus: 2 }), 0, { Hint_16: '异常件' })
     expect(view).toMatchObject({ word: '', rows: [], tag: { style: 'closed' } })

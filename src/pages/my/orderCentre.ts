@@ -13,13 +13,14 @@ import {
   type CardRow,
   type NumberTag,
 } from '@/utils/orderModel'
+import { pageRoute } from '@/config/pages'
 
 export const PAGE_SIZE = 10
 /** the last tab that has a tab after it */
 const LAST_WITH_NEXT = orderTabs.length - 2
 
 /** the pages whose back road leads home instead of into another order page */
-export const ORDER_PAGES: readonly string[] = ['pages/my/OrderDetails', 'pages/my/AllOrders', 'pages/Express_Mail/Order_list']
+export const ORDER_PAGES: readonly string[] = [pageRoute.OrderDetails, pageRoute.AllOrders, pageRoute.Order_list]
 export const isOrderPage = (route: string | undefined): boolean => route !== undefined && ORDER_PAGES.includes(route)
 
 /** "Navbar_3" → 3; NaN when the text holds no index */
@@ -54,6 +55,8 @@ export interface CardView {
   tag: NumberTag
   bar: string
   word: string
+  /** the channel's name and the number; a missing one is left out */
+  number: string
   /** the sender side's title */
   from: string
   weightLabel: string
@@ -73,6 +76,7 @@ export function cardView(item: OrderListItem, tab: number, section: Texts): Card
     tag: numberTag(pair),
     bar: progressBar(pair),
     word: statusText(pair, 'list', section),
+    number: [item.commonName, item.commonNo].filter((v) => typeof v === 'string' || typeof v === 'number').map(String).filter((v) => v !== '').join(' '),
     from: item.shipmentAddress ? item.shipmentAddress : textOf(section, 'Hint_2'),
     weightLabel: textOf(section, weightKey(item)),
     rows: cardActions(pair, tab).map((row) => ({

@@ -14,11 +14,11 @@ describe('campaign figures', () => {
   })
 
   it.each([
-    [{ now: 0, max: 6 }, '16rpx'],
+    [{ now: 0, max: 6 }, 'calc(var(--rpx) * 16)'],
     [{ now: 3, max: 6 }, '50%'],
     [{ now: 9, max: 6 }, '100%'],
     [{ now: 2, max: 0 }, '100%'],
-    [undefined, '16rpx'],
+    [undefined, 'calc(var(--rpx) * 16)'],
   ])('draws the bar of %j %s wide', (process, width) => {
     expect(progressWidth(process)).toBe(width)
   })

@@ -10,11 +10,11 @@ export function pairText(pair: Partial<AmountParts> | undefined | null): string 
   return `￥${whole}${fraction === '' ? '' : `.${fraction}`}`
 }
 
-/** the bar's width: a short stub before the first friend ordered, then the share of the next level, at most full */
+/** the bar's width (an inline style, so rpx is written out): a short stub before the first friend ordered, then the share of the next level, at most full */
 export function progressWidth(process: { now?: unknown; max?: unknown } | undefined | null): string {
   const now = Number(process?.now) || 0
   const max = Number(process?.max) || 0
-  if (now <= 0) return '16rpx'
+  if (now <= 0) return 'calc(var(--rpx) * 16)'
   if (max <= 0) return '100%'
   return `${Math.min(100, (now / max) * 100)}%`
 }

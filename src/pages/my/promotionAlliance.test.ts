@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import type { ShareCenterInfo, ShareMember } from '@/api/types'
 import { drivePage } from '@/test/pageDriver'
 import promotionAlliance from './promotionAlliance.vue'
@@ -81,7 +81,7 @@ describe('campaign page', () => {
     expect(p.has('poster-sheet')).toBe(false)
   })
 
-  it('answers "share failed" without WeChat, saves the poster, and sends the card with the member number encoded', async () => {
+  it('answers "share failed" for the picture and the card without WeChat, saves the poster, and sends the card with the member number encoded', async () => {
     const p = await openCampaign({ language: 'en_US', share: { ok: false, errMsg: 'share:fail provider not found' } })
     p.api.Universal.ShareImgData.mockResolvedValue({ result: 'iVBORw0KGgo=', message: '' })
     await p.tap('invite')
@@ -91,7 +91,9 @@ describe('campaign page', () => {
     await p.tick(2000)
     await p.tap('save-poster')
     expect(p.toast()).toBe('Image saved successfully')
+    await p.tick(2000)
     await p.tap('share-card')
+    expect(p.toast()).toBe('Failed to share')
     expect(p.platform.record.shares.at(-1)).toMatchObject({
       provider: 'weixin',
       type: 'miniProgram',

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import type { MemberMessage } from '@/api/types'
 import { onBackPress, onShow, onUnload } from '@/platform/pageHooks'
 import { isMemberMessage, isUnread, MESSAGE_INFO } from './memberMessages'

@@ -14,7 +14,7 @@ describe('language page', () => {
     expect(p.stored('Language')).toBe('zh_CN')
     expect(p.stored('SystemInfo')).toMatchObject({ language: 'zh_CN' })
     expect(p.context.catalogue.locale).toBe('zh_CN')
-    expect(p.api.service.SetLanguage).toHaveBeenLastCalledWith('zh_CN', { Hint: '系统异常' })
+    expect(p.api.service.SetLanguage).toHaveBeenLastCalledWith('zh_CN', expect.objectContaining({ Hint: '系统异常' }))
     expect(p.el('nav-title').text()).toBe('多语言')
     expect(p.el('language-zh').get('[role="radio"]').attributes('aria-checked')).toBe('true')
     expect(p.el('language-en').get('[role="radio"]').attributes('aria-checked')).toBe('false')

@@ -1,10 +1,11 @@
 import type { ApiResult } from '@/api'
-import { useApp } from '@/app/context'
-import { isSystemInfo } from '@/app/languageSetup'
+import { useApp } from '@/config/context'
 import { languageOf } from '@/lang/catalogue'
 import { usePage } from '@/platform/pageHooks'
 import type { KeyValueStore } from '@/platform/storage'
 import { readUserInfo, userText } from '@/utils/userInfo'
+import { isSystemInfo } from '@/platform/systemInfo'
+import { usePageTimers } from '@/utils/usePageTimers'
 
 // What the account and profile pages share: readings of the stored records and the end of a
 // form's request.
@@ -19,13 +20,6 @@ export function loadingTitle(store: KeyValueStore): string {
 export function storedDeviceId(store: KeyValueStore): string {
   const id = store.record('SystemInfo', isSystemInfo)?.deviceId
   return typeof id === 'string' ? id : ''
-}
-
-/** forgets the signed-in member: the keys that a sign-in stores */
-export function forgetSignIn(store: KeyValueStore): void {
-  store.remove('msg1Status')
-  store.remove('UserInfo')
-  store.remove('token')
 }
 
 /** the member's bound number as the backend takes it: the stored `AreaCode` and `Mobile` */
@@ -47,6 +41,7 @@ export interface AccountForm {
 export function useAccountForm(): AccountForm {
   const { $utils, platform, stack, store } = useApp()
   const page = usePage()
+  const timers = usePageTimers(platform.timers)
   return {
     async loading(request, title = loadingTitle(store)) {
       platform.dialogs.showLoading({ title, mask: true })
@@ -62,7 +57,8 @@ export function useAccountForm(): AccountForm {
         return
       }
       $utils.toast(page, success)
-      platform.timers.setTimeout(() => void stack.navigateBack(1), 1000)
+      // a member who left meanwhile is not taken back a second page
+      timers.later(1000, () => void stack.navigateBack(1))
     },
   }
 }

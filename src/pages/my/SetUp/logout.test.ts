@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ok, openPage, refused } from './testing'
+import Login from '@/pages/User/Login.vue'
 import Logout from './logout.vue'
 
 const ROUTE = 'pages/my/SetUp/logout'
@@ -37,8 +38,8 @@ describe('account cancellation', () => {
     expect(p.routes()).toEqual(['pages/my/my', 'pages/my/SetUp/SetUp', ROUTE])
   })
 
-  it('removes the member keys and relaunches at the sign-in page once the account is deleted', async () => {
-    const p = await open()
+  it('removes the member keys and relaunches at the sign-in page, which tells that the account is deleted', async () => {
+    const p = await openPage(Logout, ROUTE, { stored: { msg1Status: 0, Language: 'zh_CN' }, below: ['pages/my/my'], pages: { 'pages/User/Login': Login } })
     p.api.My.delMember.mockResolvedValue(ok(true))
     await p.tap('logout-read')
     await p.tap('logout-submit')
@@ -47,5 +48,8 @@ describe('account cancellation', () => {
     for (const key of ['msg1Status', 'UserInfo', 'token']) expect(p.stored(key)).toBeUndefined()
     expect(p.stored('Language')).toBe('zh_CN')
     expect(p.routes()).toEqual(['pages/User/Login'])
+    await p.settle()
+    const shown = p.root.find('[data-page-top="true"] .page-toast')
+    expect(shown.isVisible() && shown.get('[data-test="toast"]').text()).toBe('注销成功')
   })
 })

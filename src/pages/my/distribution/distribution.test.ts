@@ -73,6 +73,19 @@ describe('team lists', () => {
     expect(list.list.value).toEqual([0, 1, 2])
   })
 
+  it('asks again with 10 more while an answer fills the size asked for, as the end is still in view', async () => {
+    const fetch = vi.fn(async ({ pageSize }: { pageSize: number }) => ({ list: Array.from({ length: Math.min(pageSize, 25) }, (_, i) => i) }))
+    let landed = 0
+    const list = createGrowingList({ fetch }, () => {
+      landed += 1
+      void list.getMoreList()
+    })
+    await list.init()
+    await vi.waitFor(() => expect(list.list.value).toHaveLength(25))
+    expect(fetch.mock.calls.map(([params]) => params.pageSize)).toEqual([10, 20, 30])
+    expect(landed).toBe(2)
+  })
+
   it('keeps the list when an answer fails', async () => {
     const fetch = vi.fn().mockResolvedValueOnce({ list: ['a'] }).mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('offline'))
     const list = createGrowingList<string>({ fetch })

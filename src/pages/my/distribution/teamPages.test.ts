@@ -37,7 +37,7 @@ describe('member list', () => {
   it('opens a member with the query of the row, and nudges without opening it', async () => {
     const p = await drivePage(members_list, { route: 'pages/my/distribution/members_list' })
     p.api.My.leagueMemberList.mockResolvedValue({ result: { list: [member({ canBeat: 1 }), member({ childMemberId: 3, canBeat: 0 })] }, message: '' })
-    p.api.My.beatLeagueMember.mockResolvedValue({ result: '', message: '系统异常' })
+    p.api.My.beatLeagueMember.mockResolvedValue({ result: '', message: '无权限', code: 0 })
     await reshow(p)
     const q = p
     expect(q.wrapper.findAll('[data-test="nudge"]')).toHaveLength(1)
@@ -49,6 +49,30 @@ describe('member list', () => {
     await q.settle()
     expect(q.stack.top?.route).toBe('pages/my/distribution/member_commission_details')
     expect(q.stack.top?.query).toEqual({ id: '3', title: '会员VN100002', canBeat: '0' })
+  })
+})
+
+describe('nudge through the request layer', () => {
+  const row = { childMemberId: 2, title: '会员VN100002', canBeat: 1, paymentAmount: 50, createTime: '2026-12-20' }
+  /** answers the member list, and the nudge as the test says: an envelope or a dropped connection */
+  const backend = (nudge: object | 'drop') =>
+    (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = input instanceof Request ? input : new Request(input, init)
+      const json = (body: object) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } })
+      if (!request.url.includes('beatLeagueMember')) return json({ code: 1, data: { list: [row] }, message: '' })
+      if (nudge === 'drop') throw new TypeError('Failed to fetch')
+      return json(nudge)
+    }) as typeof globalThis.fetch
+
+  it.each([
+    ['a refusal', { code: 0, data: null, message: '非团长' }, '您还不是团长'],
+    ['a dropped connection', 'drop' as const, '系统异常'],
+    ['a success', { code: 1, data: true, message: '已拍一下' }, '已拍一下'],
+  ])('answers %s with its own text', async (_, nudge, text) => {
+    const p = await drivePage(members_list, { route: 'pages/my/distribution/members_list', api: 'real', stored: { token: 't'.repeat(20) }, script: { fetch: backend(nudge) } })
+    await p.settle()
+    await p.tap('nudge')
+    expect(p.toast()).toBe(text)
   })
 })
 

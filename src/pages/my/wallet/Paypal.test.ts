@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { ok, refused } from '@/components/payPopup/testing'
 import { mountPage } from '@/test/mountPage'
 import WebView from '@/platform/WebView.vue'
@@ -16,15 +16,17 @@ vi.mock('@/platform/WebView.vue', async () => {
   return {
     default: define({
       name: 'WebView',
-      props: { src: { type: String, required: true }, origins: { type: Array, default: () => [] } },
+      props: { src: { type: String, required: true }, origins: { type: Array, default: () => [] }, sandbox: { type: String, required: true } },
       emits: ['navigate', 'loaded'],
       setup: () => () => render('div', { 'data-test': 'web-view' }),
     }),
   }
 })
 
+const Blank = defineComponent({ setup: () => () => h('div') })
+
 async function webView(query: Record<string, string> = { src: LINK, orderNo: 'P1', Type: 'Pay' }) {
-  const below = await mountPage(defineComponent({ setup: () => () => h('div') }), { route: 'pages/Express_Mail/Order_list' })
+  const below = await mountPage(Blank, { route: 'pages/Express_Mail/Order_list' })
   const p = await mountPage(Paypal, { route: ROUTE, query, on: below })
   const view = () => p.wrapper.findComponent(WebView)
   const navigate = async (url: string) => {
@@ -53,10 +55,19 @@ describe('PayPal web view', () => {
     ['an http link', 'http://www.sandbox.paypal.com/checkoutnow?token=EC-1'],
     ['a script', 'javascript:alert(1)'],
     ['a loopback address that is not the backend', 'http://127.0.0.1:9/approve'],
-  ])('opens no web view for %s', async (_, src) => {
+    ['a page of another host', 'https://evil.example/phish'],
+    ['a relative address', '/'],
+    ['nothing', ''],
+  ])('opens no web view for %s, and shows that there is nothing to pay here', async (_, src) => {
     const p = await webView({ src, orderNo: 'P1', Type: 'Pay' })
     expect(p.view().exists()).toBe(false)
     expect(p.platform.record.loading).toBe(false)
+    expect(p.wrapper.find('[data-test="no-data"]').exists()).toBe(true)
+  })
+
+  it('frames the checkout in a sandbox of scripts, forms and popups', async () => {
+    const p = await webView()
+    expect(p.view().props('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
   })
 
   it.each([
@@ -75,6 +86,19 @@ describe('PayPal web view', () => {
     await p.navigate(`${BACKEND}/V1/CLIENT/member/PaypalPaySuccess?paymentId=PAY-1&orderNo=OTHER`)
     expect(p.api.ExpressDelivery.GetPaymentScoreInfo).toHaveBeenCalledWith({ ShowLoading: false, orderNo: 'P1' })
     expect(p.top()).toEqual({ route: 'pages/Express_Mail/Successful_payment', query: { orderNo: 'P1' } })
+  })
+
+  it.each([
+    ['the order checkout', 'pages/Express_Mail/Order_list'],
+    ['the payment page', 'pages/Express_Mail/Pay'],
+  ])('leaves %s once the payment is confirmed, so that back never offers to pay again', async (_, checkout) => {
+    const below = await mountPage(Blank, { route: 'pages/my/AllOrders' })
+    await mountPage(Blank, { route: checkout, on: below })
+    const p = await mountPage(Paypal, { route: ROUTE, query: { src: LINK, orderNo: 'P1', Type: 'Pay' }, on: below })
+    p.api.ExpressDelivery.GetPaymentScoreInfo.mockResolvedValue(ok({ score: 12, amount: 31.5 }))
+    p.wrapper.findComponent(WebView).vm.$emit('navigate', `${BACKEND}/V1/CLIENT/member/PaypalPaySuccess?paymentId=PAY-1`)
+    await p.settle()
+    expect(p.stack.getCurrentPages().map((x) => x.route)).toEqual(['pages/my/AllOrders', 'pages/Express_Mail/Successful_payment'])
   })
 
   it('leads a top-up success to the top-up result page once the server confirms it', async () => {

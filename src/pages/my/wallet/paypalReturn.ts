@@ -30,17 +30,17 @@ export function returnOf(address: string, backendOrigin: string): PaypalReturn |
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
 /**
- * A checkout link that may open in the web view: https, or the backend's own loopback address
- * over http (the local run against the fake backend).
+ * A checkout link that may open in the web view: an https page of the payment provider or of the
+ * backend, or the backend's own loopback address over http (the local run against the fake backend).
  */
-export function isCheckoutLink(link: string, backendOrigin: string): boolean {
+export function isCheckoutLink(link: string, backendOrigin: string, paymentOrigins: readonly string[]): boolean {
   let url: URL
   try {
     url = new URL(link)
   } catch {
     return false
   }
-  if (url.protocol === 'https:') return url.hostname !== ''
+  if (url.protocol === 'https:') return url.hostname !== '' && (url.origin === backendOrigin || paymentOrigins.includes(url.origin))
   return url.protocol === 'http:' && LOOPBACK.has(url.hostname) && url.origin === backendOrigin
 }
 

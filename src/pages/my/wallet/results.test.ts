@@ -31,6 +31,9 @@ describe('PayPal returns', () => {
 
   it.each([
     ['https://www.paypal.com/checkoutnow?token=EC-1', BACKEND, true],
+    [`${BACKEND}/V1/PAYMENT/paypal/checkout?token=EC-1`, BACKEND, true],
+    ['https://evil.example/phish', BACKEND, false],
+    ['https://www.paypal.com.evil.example/checkoutnow', BACKEND, false],
     ['http://www.paypal.com/checkoutnow?token=EC-1', BACKEND, false],
     ['http://127.0.0.1:8080/__dev/paypal/approve?token=EC-1', 'http://127.0.0.1:8080', true],
     ['http://127.0.0.1:9999/__dev/paypal/approve?token=EC-1', 'http://127.0.0.1:8080', false],
@@ -38,7 +41,7 @@ describe('PayPal returns', () => {
     ['javascript:alert(1)', BACKEND, false],
     ['', BACKEND, false],
   ])('lets %s open in the web view: %s', (link, backend, allowed) => {
-    expect(isCheckoutLink(link, backend as string)).toBe(allowed)
+    expect(isCheckoutLink(link, backend as string, ['https://www.paypal.com'])).toBe(allowed)
   })
 })
 

@@ -1,16 +1,18 @@
 import { computed, ref } from 'vue'
-import { useApp } from '@/app/context'
+import { useApp } from '@/config/context'
 import type { Section } from '@/lang/catalogue'
-import { onUnload, usePage } from '@/platform/pageHooks'
+import { usePage } from '@/platform/pageHooks'
 import { formatAmount, type Cents } from '@/utils/money'
 import { useSubmit } from '@/utils/useSubmit'
+import { usePageTimers } from '@/utils/usePageTimers'
 import { choosePicture } from '../choosePicture'
 import { amountChars, contactChars, formatWithdrawal, withdrawalApplication, withdrawalError } from './withdrawal'
+import { pageAddress } from '@/config/pages'
 
 // The state and operations of a withdrawal form (wallet money or team commission): the fields,
 // their cleaning, the amount within the balance, the payment-code upload and the one submit.
 
-export const WITHDRAWAL_RESULT = '/pages/my/wallet/WithdrawalResult'
+export const WITHDRAWAL_RESULT = pageAddress.WithdrawalResult
 
 export function useWithdrawalForm(withdrawalType: 1 | 2, texts: () => Section<'Withdraw'>) {
   const { $API, $utils, stack, platform } = useApp()
@@ -36,19 +38,14 @@ export function useWithdrawalForm(withdrawalType: 1 | 2, texts: () => Section<'W
     Remarks: Remarks.value,
   })
 
-  let cleaning: unknown = null
-  onUnload(() => {
-    if (cleaning !== null) platform.timers.clearTimeout(cleaning)
-  })
+  const cleaning = usePageTimers(platform.timers).restartable()
 
   /** 50 ms after an input the amount keeps its digits and points, the contact its digits */
   function Checked(): void {
-    if (cleaning !== null) platform.timers.clearTimeout(cleaning)
-    cleaning = platform.timers.setTimeout(() => {
-      cleaning = null
+    cleaning.start(50, () => {
       WithdrawalAmount.value = amountChars(WithdrawalAmount.value)
       ContactDetails.value = contactChars(ContactDetails.value)
-    }, 50)
+    })
   }
 
   function Format(): void {
