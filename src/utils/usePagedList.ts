@@ -1,4 +1,5 @@
 import { nextTick, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useApp } from '@/config/context'
 import { onHide, onShow, onUnload, usePage } from '@/platform/pageHooks'
 
 // The one paged list of the client. Explicit state, one load at a time, the page number moves
@@ -200,7 +201,10 @@ export function createPagedList<T>(options: PagedListOptions<T>, landed: () => v
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const page = usePage()
-  const list = createPagedList(options, () => page.checkBottom())
+  const { platform } = useApp()
+  // the end is measured once the landed page is painted: measured at once, it would lay out the
+  // whole list inside the task that drew the page
+  const list = createPagedList(options, () => void platform.timers.afterPaint().then(() => page.checkBottom()))
   onHide(() => list.pause())
   onShow(() => list.resume())
   onUnload(() => list.dispose())
