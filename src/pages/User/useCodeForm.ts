@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useApp } from '@/config/context'
 import { onUnload, usePage } from '@/platform/pageHooks'
-import { useSubmit } from '@/utils/useSubmit'
+import { useSubmit } from '@/composables/useSubmit'
 import { areaCodeLists, emptyAreaCodeLists, type AreaCodeLists } from '@/components/AreaCodePicker/types'
 import type { AreaCodeEntry, SmsPurpose } from '@/api/types'
 import { createResendCountdown, type ResendTexts } from './resendCountdown'

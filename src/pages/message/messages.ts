@@ -1,6 +1,6 @@
 import type { PackageMessage } from '@/api/types'
 import { formatUrl } from '@/platform/url'
-import { leadingInt, NavbarIndex, orderDetailUrl } from '@/utils/orderModel'
+import { leadingInt, NavbarIndex, orderDetailUrl } from '@/domain/orders'
 import { pageRoute } from '@/config/pages'
 
 // The message centre's parcel updates: unread marks, what a row shows, and where a row tap and

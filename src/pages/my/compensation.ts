@@ -1,4 +1,4 @@
-import { leadingInt } from '@/utils/orderModel'
+import { leadingInt } from '@/domain/orders'
 
 // The rules of the compensation claim without the page.
 

@@ -2,7 +2,7 @@
 // of the goods and channel cards it shows.
 import type { ParcelDetail, ShippingOrderDetail, TableRow, TrackEvent } from '@/api/types'
 import { formatYuan, toCents } from '@/utils/money'
-import { OrderType } from '@/utils/orderModel'
+import { OrderType } from '@/domain/orders'
 import { textOf } from '@/utils/text'
 
 export interface PackageRow {

@@ -1,7 +1,7 @@
 // The rules of the request form without the page: choosing goods to return or discard, their
 // quantities, the checks before a submission and the body it sends.
 import type { ExceptionItem, OrderServiceRequest, RequestCommodity } from '@/api/types'
-import { leadingInt, OrderType } from '@/utils/orderModel'
+import { leadingInt, OrderType } from '@/domain/orders'
 
 /** a goods item with the member's choice */
 export interface FormItem {

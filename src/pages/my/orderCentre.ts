@@ -12,7 +12,7 @@ import {
   statusText,
   type CardRow,
   type NumberTag,
-} from '@/utils/orderModel'
+} from '@/domain/orders'
 import { pageRoute } from '@/config/pages'
 
 export const PAGE_SIZE = 10

@@ -14,7 +14,7 @@ import {
   statusText,
   statusWord,
   type StatusPair,
-} from './orderModel'
+} from './orders'
 
 const parcel = (main: number, side = 1): StatusPair => ({ orderType: 1, main, side })
 const order = (main: number, side = 1): StatusPair => ({ orderType: 2, main, side })

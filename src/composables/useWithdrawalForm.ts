@@ -3,9 +3,9 @@ import { useApp } from '@/config/context'
 import type { Section } from '@/lang/catalogue'
 import { onUnload, usePage } from '@/platform/pageHooks'
 import { formatAmount, type Cents } from '@/utils/money'
-import { useSubmit } from '@/utils/useSubmit'
-import { choosePicture } from '../choosePicture'
-import { amountChars, contactChars, formatWithdrawal, withdrawalApplication, withdrawalError } from './withdrawal'
+import { useSubmit } from '@/composables/useSubmit'
+import { choosePicture } from '@/utils/choosePicture'
+import { amountChars, contactChars, formatWithdrawal, withdrawalApplication, withdrawalError } from '@/domain/withdrawal'
 import { pageAddress } from '@/config/pages'
 
 // The state and operations of a withdrawal form (wallet money or team commission): the fields,

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { useApp } from '@/config/context'
-import type { Utils } from './index'
+import type { Utils } from '@/utils'
 
 // The submit guard of a page: `Clickable` is held from the tap until the answer has been
 // handled, on top of the app-wide throttle gate. The action decides what a failure keeps:
