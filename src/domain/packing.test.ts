@@ -16,7 +16,7 @@ import {
   tickItem,
   tickParcel,
 } from './packing'
-import { warehouseItem as item, warehouseParcel as parcel } from './testing'
+import { warehouseItem as item, warehouseParcel as parcel } from '@/test/packingFixtures'
 
 const rowsOf = (...parcels: WarehouseParcel[]) => buildParcelRows(parcels)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nowAppVersion, updateRoad, versionText } from './update'
+import { nowAppVersion, updateRoad, versionText } from './appUpdate'
 
 describe('versionText', () => {
   it('adds the remark as a fourth part only when there is one', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkAddress, createBody, emptyAddressInfo, fromEntry, groupIndexOf, parseCheckValues, updateBody, type AddressInfo } from './addressForm'
-import { memberAddress } from './testing'
+import { checkAddress, createBody, emptyAddressInfo, fromEntry, groupIndexOf, parseCheckValues, updateBody, type AddressInfo } from './addresses'
+import { memberAddress } from '@/test/packingFixtures'
 
 const filled = (over: Partial<AddressInfo> = {}): AddressInfo => ({
   ...emptyAddressInfo(),

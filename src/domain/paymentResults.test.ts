@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createMemoryPlatform } from '@/platform/memory'
 import { createStore } from '@/platform/storage'
 import { isCheckoutLink, returnOf } from './paypalReturn'
-import { creditPayment, creditTopUp, pagesAbove } from './results'
+import { creditPayment, creditTopUp, pagesAbove } from './paymentResults'
 
 const BACKEND = 'https://api.vornlet.com:8443'
 const storeWith = (user: Record<string, unknown> | null) => {

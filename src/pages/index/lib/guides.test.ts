@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import zh from '@/lang/zh_CN.json'
 import en from '@/lang/en_US.json'
-import { limitLine, readNotice } from '@/pages/Express_Mail/notice'
+import { limitLine, readNotice } from '@/pages/Express_Mail/lib/notice'
 import { appPage, helpEntries, readPoster, webAddress } from './guides'
 
 describe('banner links', () => {
