@@ -3,7 +3,8 @@ import { useApp } from '@/config/context'
 import { languageOf } from '@/lang/catalogue'
 import { usePage } from '@/platform/pageHooks'
 import type { KeyValueStore } from '@/platform/storage'
-import { readUserInfo, userText } from '@/utils/userInfo'
+import { readUserInfo } from '@/api/session'
+import { textOf } from '@/utils/text'
 import { isSystemInfo } from '@/platform/systemInfo'
 
 // What the account and profile pages share: readings of the stored records and the end of a
@@ -24,7 +25,7 @@ export function storedDeviceId(store: KeyValueStore): string {
 /** the member's bound number as the backend takes it: the stored `AreaCode` and `Mobile` */
 export function boundNumber(store: KeyValueStore): { areaCode: string; mobile: string } {
   const user = readUserInfo(store)
-  return { areaCode: userText(user?.AreaCode), mobile: userText(user?.Mobile) }
+  return { areaCode: textOf(user?.AreaCode), mobile: textOf(user?.Mobile) }
 }
 
 export interface AccountForm {

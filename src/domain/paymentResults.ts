@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@/platform/storage'
 import { fromCents, toCents } from '@/utils/money'
-import { patchUserInfo, readUserInfo } from '@/utils/userInfo'
+import { patchUserInfo, readUserInfo } from '@/api/session'
 
 // The payment results: what the server confirms, and how it reaches the stored member record.
 

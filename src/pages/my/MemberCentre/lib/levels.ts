@@ -1,7 +1,7 @@
 import type { ExchangeCoupon, MemberInfo, ScoreLogEntry } from '@/api/types'
 import type { KeyValueStore } from '@/platform/storage'
 import { fromCents, toCents } from '@/utils/money'
-import { patchUserInfo, readUserInfo } from '@/utils/userInfo'
+import { patchUserInfo, readUserInfo } from '@/api/session'
 
 // The member centre's rules: which level card is in view, how the member answer reaches the
 // stored record, which coupons a tap may exchange, and the rows and paging of the points log.

@@ -1,7 +1,7 @@
 import type { MemberTransaction } from '@/api/types'
 import type { KeyValueStore } from '@/platform/storage'
 import { formatAmount, fromCents, toCents, type Cents } from '@/utils/money'
-import { patchUserInfo } from '@/utils/userInfo'
+import { patchUserInfo } from '@/api/session'
 
 // The wallet's records: the member's amounts and how they reach the stored member record,
 // the rows of the bill and its paging, and the top-up amount.
