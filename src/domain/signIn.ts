@@ -42,9 +42,6 @@ export const emptyIdentity = (): OutsideIdentity => ({
   gender: 0,
 })
 
-/** a text or a number as text; anything else reads as the empty text */
-export { textOf }
-
 /** an identity handed over by another page; members of the wrong type read as empty */
 export function toIdentity(value: unknown): OutsideIdentity {
   const identity = emptyIdentity()

@@ -67,12 +67,12 @@ export function priceText(price: CheckoutPrice): string {
 /** a yuan amount as shown: "￥" and two decimals */
 export const yuan = (amount: unknown): string => `￥${formatAmount(toCents(amount))}`
 
-/** the insurance price shown: the value of the last row once insurance is confirmed */
-export const insuredPriceOf = (rows: readonly TableRow[], isQuote: number): string => (isQuote === 1 && rows.length ? text(rows[rows.length - 1].value) : '')
+/** the insurance price shown: the value of the last row once insurance (choice 1) is confirmed */
+export const insuredPriceOf = (rows: readonly TableRow[], insurance: number): string => (insurance === 1 && rows.length ? text(rows[rows.length - 1].value) : '')
 
 /** the insurance table: grey until insurance is chosen, then its third row red */
-export const insuranceRows = (rows: readonly TableRow[], isQuote: number): TableRow[] =>
-  rows.map((row, index) => ({ key: text(row.key), value: text(row.value), color: isQuote !== 1 ? '#CECDD5' : index === 2 ? '#FF5454' : undefined }))
+export const insuranceRows = (rows: readonly TableRow[], insurance: number): TableRow[] =>
+  rows.map((row, index) => ({ key: text(row.key), value: text(row.value), color: insurance !== 1 ? '#CECDD5' : index === 2 ? '#FF5454' : undefined }))
 
 /** the request handed to the payment sheet */
 export function payInfoOf(params: CheckoutParams): PayInfo {

@@ -64,7 +64,7 @@ export interface CardView {
 }
 
 type Texts = Readonly<Record<string, unknown>>
-const textOf = (section: Texts, key: string | undefined): string => {
+const sectionText = (section: Texts, key: string | undefined): string => {
   const value = key === undefined ? undefined : section[key]
   return typeof value === 'string' ? value : ''
 }
@@ -77,12 +77,12 @@ export function cardView(item: OrderListItem, tab: number, section: Texts): Card
     bar: progressBar(pair),
     word: statusText(pair, 'list', section),
     number: [item.commonName, item.commonNo].filter((v) => typeof v === 'string' || typeof v === 'number').map(String).filter((v) => v !== '').join(' '),
-    from: item.shipmentAddress ? item.shipmentAddress : textOf(section, 'Hint_2'),
-    weightLabel: textOf(section, weightKey(item)),
+    from: item.shipmentAddress ? item.shipmentAddress : sectionText(section, 'Hint_2'),
+    weightLabel: sectionText(section, weightKey(item)),
     rows: cardActions(pair, tab).map((row) => ({
       ...row,
-      markText: row.mark ? textOf(section, markKeys[row.mark].list) : '',
-      buttonText: textOf(section, row.button),
+      markText: row.mark ? sectionText(section, markKeys[row.mark].list) : '',
+      buttonText: sectionText(section, row.button),
     })),
   }
 }

@@ -114,11 +114,11 @@ export function useCommissionList($API: Api, isToday: 0 | 1) {
   return useGrowingList<RolePayment>({
     async fetch(params) {
       const { result } = await $API.My.rolePaymentDetailList({ isToday, ...params, ShowLoading: false })
-      return listOf<RolePayment>(result)
+      return listResult<RolePayment>(result)
     },
   })
 }
 
 /** the list of an answer whose `result` carries one, else null */
-export const listOf = <T>(result: unknown): { list: T[] } | null =>
+export const listResult = <T>(result: unknown): { list: T[] } | null =>
   typeof result === 'object' && result !== null && Array.isArray((result as { list?: unknown }).list) ? (result as { list: T[] }) : null
