@@ -1,35 +1,4 @@
-import type { GoodsGroup, Id, Loading, PagedData, WeightPriceTable } from './common'
-
-/** The member record inside a sign-in answer. */
-export interface SignInMember {
-  memberId: Id
-  areaCode: string
-  account: string
-  nickName: string
-  memberNo: Id
-  sexType: number
-  birthday: string | null
-  email: string | null
-  emailActiveStatus: number
-  fromMemberNo: string
-  mobile: string | null
-  headImg: string
-  facebookUnionId: Id | null
-  qqUnionId: Id | null
-  wechatUnionId: Id | null
-  appleOpenId: Id | null
-  oldUser: unknown
-  openId: Id | null
-}
-
-/** `data` of a successful answer of `Login` and `LoginByPassword`. */
-export interface SignInAnswer {
-  token: string
-  member: SignInMember
-  /** the member's wallet row; null for a member without one */
-  memberInfo: { msg1Status: unknown; amount: number; score: number } | null
-  memberLevel: { memberLevelId: number }
-}
+import type { GoodsGroup, Id, Loading, WeightPriceTable } from './common'
 
 /** The signed-in member's record, stored under `UserInfo`. */
 export interface UserInfo {
@@ -357,5 +326,3 @@ export interface WithdrawalApplication extends Loading {
   paymentType: 1
 }
 
-export type TransactionPage = PagedData<MemberTransaction>
-export type ScoreLogPage = PagedData<ScoreLogEntry>
