@@ -3,7 +3,7 @@ import type { WindowStyle } from '@/platform/pageStack'
 // The client's page table: the entry page first, the window defaults, and each page's options.
 
 /** window defaults that every page inherits */
-export const windowDefaults: WindowStyle = {
+const windowDefaults: WindowStyle = {
   navigationBarTitleText: '',
   navigationStyle: 'custom',
   navigationBarTextStyle: 'black',

@@ -9,7 +9,7 @@ import type { Timers } from '@/platform/types'
 // `Countdown` reads 60 while no countdown runs; `running` is true from an accepted send until
 // the count has run out.
 
-export const COUNTDOWN_FROM = 60
+const COUNTDOWN_FROM = 60
 
 export interface Countdown {
   Countdown: Ref<number>

@@ -11,7 +11,7 @@ import { pageAddress } from '@/config/pages'
 // The state and operations of a withdrawal form (wallet money or team commission): the fields,
 // their cleaning, the amount within the balance, the payment-code upload and the one submit.
 
-export const WITHDRAWAL_RESULT = pageAddress.WithdrawalResult
+const WITHDRAWAL_RESULT = pageAddress.WithdrawalResult
 
 export function useWithdrawalForm(withdrawalType: 1 | 2, texts: () => Section<'Withdraw'>) {
   const { $API, $utils, stack, platform } = useApp()

@@ -11,7 +11,7 @@ import { isSystemInfo } from '@/platform/systemInfo'
 // form's request.
 
 /** the fixed title of the account pages' loading indicator, by the stored language */
-export function loadingTitle(store: KeyValueStore): string {
+function loadingTitle(store: KeyValueStore): string {
   const language = languageOf(store.record('SystemInfo', isSystemInfo)?.language)
   return language === 'zh_CN' ? '加载中...' : language === 'en_US' ? 'Loading...' : ''
 }

@@ -83,7 +83,7 @@ export function fromEntry(entry: MemberAddress): AddressInfo {
 }
 
 /** `checkValues` as sent: CountryCode, DistrictID, CityID in this order */
-export const checkValuesOf = (info: AddressInfo): string =>
+const checkValuesOf = (info: AddressInfo): string =>
   JSON.stringify({ CountryCode: info.countryCode, DistrictID: info.DistrictID, CityID: info.CityID } satisfies AddressCheckValues)
 
 /** the body of the create call; texts go as typed */
@@ -132,7 +132,7 @@ export function checkAddress(info: AddressInfo, areaLevelCount: number, zipCodeL
 }
 
 /** the label of the group under which a name stands: its first character, upper-cased */
-export const labelOf = (name: string): string => name.charAt(0).toUpperCase()
+const labelOf = (name: string): string => name.charAt(0).toUpperCase()
 
 /** index letters and, at the same positions, the entries of each group */
 export function splitGroups<T>(groups: unknown): { labels: string[]; lists: T[][] } {

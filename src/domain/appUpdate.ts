@@ -25,8 +25,8 @@ function scheme(url: string): string {
   }
 }
 
-export const isWebLink = (url: unknown): url is string => typeof url === 'string' && (scheme(url) === 'https:' || scheme(url) === 'http:')
-export const isSecureLink = (url: unknown): url is string => typeof url === 'string' && scheme(url) === 'https:'
+const isWebLink = (url: unknown): url is string => typeof url === 'string' && (scheme(url) === 'https:' || scheme(url) === 'http:')
+const isSecureLink = (url: unknown): url is string => typeof url === 'string' && scheme(url) === 'https:'
 
 /**
  * What applying an update does here: install a package only over https where the platform can

@@ -20,7 +20,7 @@ export interface StatusPair {
 const CLOSED = 5
 const MAIN_STATUSES: Record<number, readonly number[]> = { 1: [1, 2, 5, 6], 2: [1, 2, 3, 4, 5, 6, 9] }
 /** a kind and status pair that the rules know; anything else is shown neutrally and offers nothing */
-export const isKnown = (r: StatusPair): boolean =>
+const isKnown = (r: StatusPair): boolean =>
   (MAIN_STATUSES[r.orderType]?.includes(r.main) ?? false) && Number.isInteger(r.side) && r.side >= 1 && r.side <= 10
 const isParcel = (r: StatusPair) => r.orderType === OrderType.Parcel
 const isOrder = (r: StatusPair) => r.orderType === OrderType.Order

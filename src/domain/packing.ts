@@ -5,7 +5,7 @@ import { formatAmount, fromCents, toCents, type Cents } from '@/utils/money'
 import { regionLine } from '@/utils/text'
 
 /** cap of a declared value per piece, in yuan */
-export const VALUE_CAP_PER_PIECE = 15000
+const VALUE_CAP_PER_PIECE = 15000
 
 export type DeclaredValue = number | ''
 
@@ -102,7 +102,7 @@ export function parseValue(typed: unknown, capYuan: number): Cents | null {
 const asValue = (cents: Cents | null): DeclaredValue => (cents === null ? '' : fromCents(cents))
 
 /** cents of a held value; '' and anything that is not a number count 0 */
-export const valueCents = (value: DeclaredValue | string): Cents => (typeof value === 'number' ? toCents(value) : 0)
+const valueCents = (value: DeclaredValue | string): Cents => (typeof value === 'number' ? toCents(value) : 0)
 
 /** "0.30": a held value as shown; '' stays '' */
 export const showValue = (value: DeclaredValue | string): string => (typeof value === 'number' ? formatAmount(toCents(value)) : value)

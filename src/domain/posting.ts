@@ -35,7 +35,7 @@ export function shareLink(evaluateId: Id | '', fake: unknown): string {
   return `${base}/postsDetails?id=${value(evaluateId)}&fake=${value(fake)}`
 }
 
-export const DEFAULT_SHARE_IMAGE = '/app/icons/quenloLogo.png'
+const DEFAULT_SHARE_IMAGE = '/app/icons/quenloLogo.png'
 
 /** the WeChat share of a post, to a chat or to moments */
 export function sharePayload(post: CommunityPostDetail | null, link: string, scene: 'WXSceneSession' | 'WXSenceTimeline'): SharePayload {

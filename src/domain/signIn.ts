@@ -15,8 +15,8 @@ export { HOME }
 export const LOGIN = pageAddress.Login
 export const REGISTER = pageAddress.Register
 export const FORGOT_PASSWORD = pageAddress.ForgotPassword
-export const USER_AGREEMENT = pageAddress.UserAgreement
-export const PRIVACY_POLICY = pageAddress.PrivacyPolicy
+const USER_AGREEMENT = pageAddress.UserAgreement
+const PRIVACY_POLICY = pageAddress.PrivacyPolicy
 
 /** the identity of an outside account, sent along with a registration */
 export interface OutsideIdentity {

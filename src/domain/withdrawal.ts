@@ -5,9 +5,9 @@ import { formatAmount, fromCents, toCents, type Cents } from '@/utils/money'
 // field is left, the checks of a submit and the application sent. Amounts are held in cents.
 
 /** the most one application may ask for, in cents */
-export const WITHDRAWAL_CAP: Cents = 5000000
+const WITHDRAWAL_CAP: Cents = 5000000
 /** the least one application may ask for, in cents */
-export const WITHDRAWAL_MIN: Cents = 100
+const WITHDRAWAL_MIN: Cents = 100
 
 /** the amount field keeps only digits and points */
 export const amountChars = (text: string): string => text.replace(/[^\d.]/g, '')

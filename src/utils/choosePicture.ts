@@ -8,7 +8,7 @@ import type { Utils } from '@/utils'
 export type PictureOutcome = { kind: 'uploaded'; url: string } | { kind: 'format' } | { kind: 'failed' } | { kind: 'none' }
 
 /** the text after the last "." of the path, in lower case */
-export function pictureExtension(path: string): string {
+function pictureExtension(path: string): string {
   const at = path.lastIndexOf('.')
   return at < 0 ? '' : path.slice(at + 1).toLowerCase()
 }

@@ -5,7 +5,7 @@ import type { Platform } from '@/platform/types'
 // write it to the photo album.
 
 /** path of the QR picture on the object store */
-export const QR_CODE_PICTURE = 'share/img_code.png'
+const QR_CODE_PICTURE = 'share/img_code.png'
 
 export const qrCodeUrl = (): string => ossUrl(QR_CODE_PICTURE)
 

@@ -4,8 +4,8 @@ import type { CommunityPost } from '@/api/types'
 
 /** 1 featured, 2 parcel shows, 3 questions, 4 the member's own posts */
 export type FeedTab = 1 | 2 | 3 | 4
-export const FIRST_TAB: FeedTab = 1
-export const LAST_TAB: FeedTab = 4
+const FIRST_TAB: FeedTab = 1
+const LAST_TAB: FeedTab = 4
 export const MY_POSTS: FeedTab = 4
 export const FEED_PAGE_SIZE = 10
 

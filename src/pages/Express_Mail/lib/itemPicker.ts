@@ -4,9 +4,9 @@ import { formatAmount, toCents, type Cents } from '@/utils/money'
 // price clamped to 1 … 100000, the item's total and its 3.5 % premium (rounded up to the cent,
 // at least 1.00).
 
-export const MIN_PRICE: Cents = 100
-export const MAX_PRICE: Cents = 100000 * 100
-export const MIN_PREMIUM: Cents = 100
+const MIN_PRICE: Cents = 100
+const MAX_PRICE: Cents = 100000 * 100
+const MIN_PREMIUM: Cents = 100
 export const NONE = '--'
 
 /** the key of an item: parcel position and item position joined by "_" */

@@ -31,7 +31,7 @@ async function identifierList(platform: Platform): Promise<string[]> {
 }
 
 /** gathers the identifiers and stores them when the gathering ends in time */
-export async function CollectDeviceIds(platform: Platform, store: KeyValueStore): Promise<void> {
+async function CollectDeviceIds(platform: Platform, store: KeyValueStore): Promise<void> {
   const { timers } = platform
   let timer: unknown = null
   const late = new Promise<null>((resolve) => (timer = timers.setTimeout(() => resolve(null), GATHER_WINDOW)))

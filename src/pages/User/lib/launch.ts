@@ -8,7 +8,7 @@ export interface LaunchTiming {
   afterTime: number
 }
 
-export const DEFAULT_TIMING: LaunchTiming = { imgUrl: '', beforeTime: 0, afterTime: 2000 }
+const DEFAULT_TIMING: LaunchTiming = { imgUrl: '', beforeTime: 0, afterTime: 2000 }
 
 const ms = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback)
 

@@ -5,7 +5,7 @@ import type { Timers } from '@/platform/types'
 // counting while another page covers its page; only the page's unload stops it.
 // `Countdown` reads 59 while no countdown runs.
 
-export const RESEND_FROM = 59
+const RESEND_FROM = 59
 
 export interface ResendTexts {
   /** the button's text before any code was sent */

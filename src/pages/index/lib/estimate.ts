@@ -6,7 +6,7 @@ import type { CommodityGroup, CommodityType, EstimateCountry, EstimateRequest } 
 /** the id of the group whose entries repeat entries of the other groups */
 export const MIRROR = -1
 /** at most this many goods classes */
-export const MAX_TICKS = 5
+const MAX_TICKS = 5
 
 export type Entry = CommodityType & { checked: boolean }
 export type Group = Omit<CommodityGroup, 'childList'> & { childList: Entry[] }

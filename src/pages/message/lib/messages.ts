@@ -6,8 +6,8 @@ import { pageRoute } from '@/config/pages'
 // The message centre's parcel updates: unread marks, what a row shows, and where a row tap and
 // its button lead.
 
-export const UNREAD_DOT = '#FF5454'
-export const READ_DOT = '#CECDD5'
+const UNREAD_DOT = '#FF5454'
+const READ_DOT = '#CECDD5'
 export const MESSAGE_PAGE_SIZE = 10
 
 /** the dot of an entry: unread is the value 0 */

@@ -4,7 +4,7 @@ import type { Timers } from '@/platform/types'
 // working copy, and the checks before a submission.
 
 export const MAX_PHOTOS = 9
-export const COUNTDOWN_SECONDS = 3
+const COUNTDOWN_SECONDS = 3
 
 export type ScoreWordKey = 'Hint_23' | 'Hint_24' | 'Hint_25' | 'Hint_26' | 'Hint_27'
 const WORDS: Record<number, ScoreWordKey> = { 1: 'Hint_23', 2: 'Hint_24', 3: 'Hint_25', 4: 'Hint_26', 5: 'Hint_27' }

@@ -52,7 +52,7 @@ export function checkQuantity(entry: unknown, count: number): number | '' {
 }
 
 /** the quantity that a confirmation accepts: 1 up to the count, else null */
-export function acceptedQuantity(item: FormItem): number | null {
+function acceptedQuantity(item: FormItem): number | null {
   if (item.count === 1) return 1
   const n = checkQuantity(item.checkCount, item.count)
   return n === '' || n < 1 ? null : n

@@ -20,7 +20,7 @@ export const PAGE_SIZE = 10
 const LAST_WITH_NEXT = orderTabs.length - 2
 
 /** the pages whose back road leads home instead of into another order page */
-export const ORDER_PAGES: readonly string[] = [pageRoute.OrderDetails, pageRoute.AllOrders, pageRoute.Order_list]
+const ORDER_PAGES: readonly string[] = [pageRoute.OrderDetails, pageRoute.AllOrders, pageRoute.Order_list]
 export const isOrderPage = (route: string | undefined): boolean => route !== undefined && ORDER_PAGES.includes(route)
 
 /** "Navbar_3" → 3; NaN when the text holds no index */

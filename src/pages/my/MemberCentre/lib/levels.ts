@@ -26,7 +26,7 @@ export const badgeCard = (levelId: unknown): number => {
 }
 
 /** points are whole numbers; anything else reads as 0 */
-export const pointsOf = (value: unknown): number => {
+const pointsOf = (value: unknown): number => {
   const n = numberOf(value)
   return n === null ? 0 : Math.trunc(n)
 }
@@ -49,7 +49,7 @@ export function applyMemberInfo(store: KeyValueStore, info: MemberInfo): { Membe
 export const mayExchange = (coupon: Pick<ExchangeCoupon, 'have' | 'needScore'>): boolean => Number(coupon.have) === 0 || Number(coupon.needScore) === 0
 
 /** an ISO time with its first "T" replaced by a blank, written by the pattern ('' for no time) */
-export const writeTime = (format: Format, pattern: string, value: unknown): string =>
+const writeTime = (format: Format, pattern: string, value: unknown): string =>
   typeof value === 'string' && value !== '' ? format(pattern, value.replace('T', ' ')) : ''
 
 /** an exchange coupon with its two validity bounds written "yyyy.MM.dd" */

@@ -14,7 +14,7 @@ function positions(length: number): [number, number] | null {
 }
 
 /** the number masked by its length; empty for a length the pages do not mask */
-export function maskNumber(mobile: string): string {
+function maskNumber(mobile: string): string {
   const at = positions(mobile.length)
   return at ? MaskMobile(mobile, at[0], at[1]) : ''
 }

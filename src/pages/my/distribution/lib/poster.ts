@@ -4,8 +4,8 @@ import { ossUrl } from '@/static'
 // The invite poster of the team leaders: the background by language with the member number
 // drawn on it, exported to a picture file.
 
-export const POSTER_WIDTH = 686
-export const POSTER_HEIGHT = 1190
+const POSTER_WIDTH = 686
+const POSTER_HEIGHT = 1190
 
 /** background and member-number position (rpx) by language; null for a language without a poster */
 export function posterLayout(language: string): { background: string; x: number; y: number } | null {

@@ -8,7 +8,7 @@ import { languageOf } from '@/lang/catalogue'
 // the date picker and the generic update of the member's row.
 
 /** the text after the last "." of the path (or of the file name after "#"), in lower case */
-export function imageExtension(path: string): string {
+function imageExtension(path: string): string {
   const at = path.lastIndexOf('.')
   return at < 0 ? '' : path.slice(at + 1).toLowerCase()
 }

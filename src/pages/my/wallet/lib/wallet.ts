@@ -45,7 +45,7 @@ export const billHasMore = ({ page, total, size }: { page: number; total: unknow
 
 /** the fixed top-up amounts, whole yuan */
 export const RECHARGE_AMOUNTS = [100, 200, 500, 1000, 2000, 3000] as const
-export const RECHARGE_CAP = 10000
+const RECHARGE_CAP = 10000
 
 /** the typed top-up once cleaned: digits only, and the amount it stands for (0 for none), cut to the cap */
 export function rechargeInput(text: string): { selfNum: string; amount: number } {
