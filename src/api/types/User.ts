@@ -32,30 +32,6 @@ export interface UserInfo {
   openId: string
 }
 
-const isId = (value: unknown): value is Id => typeof value === 'number' || typeof value === 'string'
-const isTextOrNull = (value: unknown): boolean => value === null || typeof value === 'string'
-
-/** Accepts a stored `UserInfo` as pages read it back. */
-export function isUserInfo(value: unknown): value is UserInfo {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const v = value as Record<string, unknown>
-  return (
-    isId(v.UserID) &&
-    isId(v.MemberNo) &&
-    typeof v.AreaCode === 'string' &&
-    typeof v.UserName === 'string' &&
-    typeof v.HeadImg === 'string' &&
-    typeof v.Birthday === 'string' &&
-    typeof v.Sex === 'number' &&
-    typeof v.MemberLevelID === 'number' &&
-    typeof v.Amount === 'number' &&
-    typeof v.Score === 'number' &&
-    isTextOrNull(v.Mobile) &&
-    isTextOrNull(v.Email) &&
-    ['FaceBook', 'QQ', 'WeChat', 'Apple'].every((flag) => typeof v[flag] === 'boolean')
-  )
-}
-
 /** The older member record that `GetUserInfo` and `GetUserByWeChatOpenId` of `User` store. */
 export interface LegacyMemberRecord {
   UserID: unknown
