@@ -55,6 +55,9 @@ describe('member area', () => {
     await el(page, 'tile-200').click()
     await tapGuarded(el(page, 'recharge'))
     await waitForRoute(page, 'pages/Express_Mail/Pay')
+    // in the browser the page starts on PayPal, the first method it can pay with
+    await expect.poll(() => el(page, 'total-amount').innerText()).toMatch(/^\$\d+\.\d{2}$/)
+    await el(page, 'method-2').click()
     await expect.poll(() => el(page, 'total-amount').innerText()).toContain('200.00')
   })
 

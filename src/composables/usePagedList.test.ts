@@ -96,6 +96,44 @@ describe('paged list', () => {
     expect(list.status.value).toBe('error')
   })
 
+  it('reports a failure only while its answer is still wanted, with what the fetch threw', async () => {
+    const onError = vi.fn()
+    const refused = new Error('busy')
+    const answers: (() => Promise<PageAnswer<Row> | null>)[] = [
+      async () => ({ list: [{ id: 1 }], total: 30 }),
+      () => Promise.reject(refused),
+      async () => null,
+    ]
+    const fetch = vi.fn(() => answers.shift()?.() ?? Promise.resolve(null))
+    const list = createPagedList({ fetch, onError })
+    await list.reload()
+    await list.loadMore()
+    expect(onError.mock.calls).toEqual([[refused]])
+    await list.loadMore()
+    expect(onError.mock.calls).toEqual([[refused], [undefined]])
+
+    const b = backend(30)
+    const covered = createPagedList({ fetch: b.fetch, onError })
+    void covered.reload()
+    void covered.reload()
+    await b.answer(true) // overtaken by the second reload
+    covered.pause()
+    await b.answer(true) // arrives while covered
+    covered.reset()
+    expect(onError).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the rows of a failed reload when told', async () => {
+    const b = backend(30)
+    const list = createPagedList({ fetch: b.fetch, keepRowsOnError: true })
+    void list.reload()
+    await b.answer()
+    void list.reload()
+    await b.answer(true)
+    expect(list.items.value).toHaveLength(10)
+    expect(list.status.value).toBe('error')
+  })
+
   it('drops the answer of a further page when the list is reloaded meanwhile', async () => {
     const b = backend(30)
     const list = createPagedList({ fetch: b.fetch })

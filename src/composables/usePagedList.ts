@@ -25,6 +25,10 @@ export interface PagedListOptions<T> {
   hasMore?(state: { items: readonly T[]; page: number; answer: PageAnswer<T> }): boolean
   /** a list in a scroll box of its own: whether the box's end is in view; by default the page's bottom reach decides */
   endInView?(): boolean
+  /** a load failed while its answer was still wanted: what `fetch` threw, or undefined when it gave no page */
+  onError?(error: unknown): void
+  /** a failed reload keeps the rows shown instead of emptying the list */
+  keepRowsOnError?: boolean
 }
 
 export interface PagedList<T> {
@@ -98,10 +102,12 @@ export function createPagedList<T>(options: PagedListOptions<T>, landed: () => v
     inflight = { kind, before: status.value === 'loading' ? 'idle' : status.value }
     status.value = 'loading'
     let answer: PageAnswer<T> | null | undefined
+    let error: unknown
     try {
       answer = await options.fetch(pageNo, size)
-    } catch {
+    } catch (thrown) {
       answer = null
+      error = thrown
     }
     if (mine !== generation) return
     inflight = null
@@ -109,12 +115,13 @@ export function createPagedList<T>(options: PagedListOptions<T>, landed: () => v
       settle(answer, pageNo)
       return
     }
-    if (kind === 'reload') {
+    if (kind === 'reload' && !options.keepRowsOnError) {
       items.value = []
       page.value = first - 1
       total.value = 0
     }
     status.value = 'error'
+    options.onError?.(error)
   }
 
   /** drops the answer under way */

@@ -1,9 +1,10 @@
 import { computed, ref } from 'vue'
 import { useApp } from '@/config/context'
 import type { Section } from '@/lang/catalogue'
-import { onUnload, usePage } from '@/platform/pageHooks'
+import { usePage } from '@/platform/pageHooks'
 import { formatAmount, type Cents } from '@/utils/money'
 import { useSubmit } from '@/composables/useSubmit'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { choosePicture } from '@/utils/choosePicture'
 import { amountChars, contactChars, formatWithdrawal, withdrawalApplication, withdrawalError } from '@/domain/withdrawal'
 import { pageAddress } from '@/config/pages'
@@ -37,19 +38,14 @@ export function useWithdrawalForm(withdrawalType: 1 | 2, texts: () => Section<'W
     Remarks: Remarks.value,
   })
 
-  let cleaning: unknown = null
-  onUnload(() => {
-    if (cleaning !== null) platform.timers.clearTimeout(cleaning)
-  })
+  const cleaning = usePageTimers(platform.timers).restartable()
 
   /** 50 ms after an input the amount keeps its digits and points, the contact its digits */
   function Checked(): void {
-    if (cleaning !== null) platform.timers.clearTimeout(cleaning)
-    cleaning = platform.timers.setTimeout(() => {
-      cleaning = null
+    cleaning.start(50, () => {
       WithdrawalAmount.value = amountChars(WithdrawalAmount.value)
       ContactDetails.value = contactChars(ContactDetails.value)
-    }, 50)
+    })
   }
 
   function Format(): void {

@@ -6,6 +6,7 @@ import type { KeyValueStore } from '@/platform/storage'
 import { readUserInfo } from '@/api/session'
 import { textOf } from '@/utils/text'
 import { isSystemInfo } from '@/platform/systemInfo'
+import { usePageTimers } from '@/composables/usePageTimers'
 
 // What the account and profile pages share: readings of the stored records and the end of a
 // form's request.
@@ -41,6 +42,7 @@ export interface AccountForm {
 export function useAccountForm(): AccountForm {
   const { $utils, platform, stack, store } = useApp()
   const page = usePage()
+  const timers = usePageTimers(platform.timers)
   return {
     async loading(request, title = loadingTitle(store)) {
       platform.dialogs.showLoading({ title, mask: true })
@@ -56,7 +58,8 @@ export function useAccountForm(): AccountForm {
         return
       }
       $utils.toast(page, success)
-      platform.timers.setTimeout(() => void stack.navigateBack(1), 1000)
+      // a member who left meanwhile is not taken back a second page
+      timers.later(1000, () => void stack.navigateBack(1))
     },
   }
 }

@@ -10,3 +10,19 @@ export function swipe(start: { x: number; y: number }, end: { x: number; y: numb
   if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return 0
   return dx >= 0 ? -1 : 1
 }
+
+/** the touch handlers of a swipe area: `onSwipe` runs for each swipe with its direction */
+export function useSwipe(onSwipe: (direction: -1 | 1) => void) {
+  let start = { x: 0, y: 0 }
+  function touchStart(event: TouchEvent): void {
+    const touch = event.changedTouches[0]
+    if (touch) start = { x: touch.clientX, y: touch.clientY }
+  }
+  function touchEnd(event: TouchEvent): void {
+    const touch = event.changedTouches[0]
+    if (!touch) return
+    const direction = swipe(start, { x: touch.clientX, y: touch.clientY })
+    if (direction !== 0) onSwipe(direction)
+  }
+  return { touchStart, touchEnd }
+}

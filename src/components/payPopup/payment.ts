@@ -59,14 +59,28 @@ export function readPayInfo(value: unknown): PayInfo | null {
   return null
 }
 
-/**
- * The sheet's first method that this platform can pay with: WeChat Pay, else Alipay where the
- * runtime offers them; PayPal, paid in a web view, needs no provider.
- */
-export function firstPayable(providers: readonly PaymentProvider[]): SheetPayType {
-  if (providers.includes('wxpay')) return SheetPayType.WeChat
-  if (providers.includes('alipay')) return SheetPayType.Alipay
-  return SheetPayType.PayPal
+/** a pay method as listed, with the provider it pays through; PayPal, paid in a web view, needs none */
+export type ListedMethod<M> = readonly [method: M, provider: PaymentProvider | null]
+
+/** the sheet's methods in the order it lists them */
+export const SHEET_METHODS: readonly ListedMethod<SheetPayType>[] = [
+  [SheetPayType.WeChat, 'wxpay'],
+  [SheetPayType.Alipay, 'alipay'],
+  [SheetPayType.PayPal, null],
+]
+
+/** the first listed method that this platform can pay with; undefined when it can pay with none */
+export function firstPayable<M>(providers: readonly PaymentProvider[], listed: readonly ListedMethod<M>[]): M | undefined {
+  return listed.find(([, provider]) => provider === null || providers.includes(provider))?.[0]
+}
+
+/** the payment providers of this platform; none when it cannot list them */
+export async function platformProviders(platform: Pick<Platform, 'payment'>): Promise<PaymentProvider[]> {
+  try {
+    return await platform.payment.getProviders()
+  } catch {
+    return []
+  }
 }
 
 /** whole part and two fraction digits of an amount */

@@ -20,7 +20,11 @@ interface Options {
 
 /** the payment page pushed over an opener that sends the request as soon as the push succeeded */
 async function payPage({ info = orders(), priced = ok(amountInfo()), walletAnswer = ok(wallet()), script }: Options = {}) {
-  const below = await mountPage(defineComponent({ setup: () => () => h('div') }), { route: 'pages/my/wallet/index', script })
+  // a phone with both payment providers unless a test says otherwise
+  const below = await mountPage(defineComponent({ setup: () => () => h('div') }), {
+    route: 'pages/my/wallet/index',
+    script: { paymentProviders: ['alipay', 'wxpay'], ...script },
+  })
   const api = below.api
   api.User.GetMemberAmount.mockResolvedValue(walletAnswer)
   api.Pay.GetAmountInfo.mockResolvedValue(priced)
@@ -95,6 +99,30 @@ describe('payment page: request and amounts', () => {
     expect(p.find('method-1').exists()).toBe(false)
     expect(p.find('total-amount').text()).toBe('￥68.50')
     expect(p.find('method-2').find('.van-radio__icon--checked').exists()).toBe(true)
+  })
+
+  it.each([
+    [['alipay', 'wxpay'] as const, true, 'method-2'],
+    [['wxpay'] as const, true, 'method-3'],
+    [[] as const, true, 'method-1'],
+    [[] as const, false, 'method-2'],
+  ])('with the providers %j and PayPal offered %s starts on %s', async (providers, showPaypal, method) => {
+    const p = await payPage({ script: { paymentProviders: [...providers] }, walletAnswer: ok(wallet({ showPaypal })) })
+    await p.comeBack()
+    expect(p.find(method).find('.van-radio__icon--checked').exists()).toBe(true)
+  })
+
+  it('pays through PayPal on the first tap where the platform has no payment provider, and keeps a method the member picked', async () => {
+    const p = await payPage({ script: { paymentProviders: [] } })
+    await p.comeBack()
+    p.api.ExpressDelivery.PayPaypal.mockResolvedValue(ok(payOrder({ orderInfo: 'https://www.sandbox.paypal.com/checkoutnow?token=EC-1' })))
+    await p.pay()
+    expect(p.api.ExpressDelivery.PayPaypal).toHaveBeenCalledTimes(1)
+    expect(p.api.ExpressDelivery.PayAlipay).not.toHaveBeenCalled()
+
+    await p.tap('method-3')
+    await p.comeBack()
+    expect(p.find('method-3').find('.van-radio__icon--checked').exists()).toBe(true)
   })
 
   it('keeps the amounts at 0 and pays nothing when pricing fails', async () => {

@@ -114,6 +114,15 @@ describe('e-mail binding', () => {
     await p.tick(500)
     expect(p.routes()).toEqual([ACCOUNT])
   })
+  it('takes a member who went back before the second passed no further back', async () => {
+    const p = await openPage(BindEmail, 'pages/my/SetUp/BindEmail', { below: ['pages/my/SetUp/SetUp', ACCOUNT] })
+    p.api.Universal.SendActiveEmail.mockResolvedValue(ok(true))
+    await p.type('email', 'me@mail.cn')
+    await p.tap('confirm')
+    await p.stack.navigateBack(1)
+    await p.tick(1000)
+    expect(p.routes()).toEqual(['pages/my/SetUp/SetUp', ACCOUNT])
+  })
 })
 
 describe('e-mail change', () => {

@@ -1,10 +1,11 @@
-import { nextTick, ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import type { Api } from '@/api'
 import type { CountryInfo, LabelGroup, RegionItem, RoleApplication, RolePayment } from '@/api/types'
 import type { CountryGroup } from '@/components/CountryPicker/types'
-import { onReachBottom, onUnload, usePage } from '@/platform/pageHooks'
+import { onReachBottom } from '@/platform/pageHooks'
 import { formatAmount, toCents } from '@/utils/money'
 import { textOf } from '@/utils/text'
+import { createPagedList, usePagedList, type PagedList, type PagedListOptions } from '@/composables/usePagedList'
 
 // The rules of the team-leader pages: the application's picker rows and checks, the lists that
 // grow their one page, and the amounts of the centre.
@@ -64,47 +65,36 @@ export interface GrowingListOptions<T> {
   fetch(params: { pageNum: 0; pageSize: number }): Promise<{ list: T[] } | null>
 }
 
-/** `landed` runs once an answer filled the whole size asked for (more may come) and rendered */
-export function createGrowingList<T>({ fetch }: GrowingListOptions<T>, landed: () => void = () => undefined) {
-  const list = shallowRef<T[]>([])
+/**
+ * The shared paged list asked for one page of a growing size: every load is a reload of page 0
+ * whose rows replace the list, a failure keeps the rows, and more may come while an answer
+ * filled the whole size asked for.
+ */
+function growing<T>({ fetch }: GrowingListOptions<T>, make: (options: PagedListOptions<T>) => PagedList<T>) {
   const pageSize = ref(10)
-  let generation = 0
-  let left = false
-
-  /** a failed answer keeps the list; an answer overtaken by a later load is dropped */
-  async function init(): Promise<void> {
-    if (left) return
-    const mine = ++generation
-    let answer: { list: T[] } | null = null
-    try {
-      answer = await fetch({ pageNum: 0, pageSize: pageSize.value })
-    } catch {
-      answer = null
-    }
-    if (mine !== generation || left || !answer || !Array.isArray(answer.list)) return
-    list.value = answer.list
-    if (answer.list.length >= pageSize.value) void nextTick(() => mine === generation && !left && landed())
-  }
-
+  const paged = make({
+    fetch: () => fetch({ pageNum: 0, pageSize: pageSize.value }),
+    hasMore: ({ items }) => items.length >= pageSize.value,
+    keepRowsOnError: true,
+  })
+  const init = (): Promise<void> => paged.reload()
   function getMoreList(): Promise<void> {
     pageSize.value += 10
     return init()
   }
-
-  const dispose = () => {
-    left = true
-  }
-  return { list, pageSize, init, getMoreList, dispose }
+  return { list: paged.items, pageSize, init, getMoreList, dispose: paged.dispose }
 }
+
+/** `landed` runs once an answer filled the whole size asked for (more may come) and rendered */
+export const createGrowingList = <T>(options: GrowingListOptions<T>, landed: () => void = () => undefined) =>
+  growing(options, (paged) => createPagedList(paged, landed))
 
 /**
  * The growing list of a page: it grows at each arrival at the bottom (or at once while its end
- * is still in view) and is dropped when the page is left.
+ * is still in view), pauses while the page is covered and is dropped when the page is left.
  */
 export function useGrowingList<T>(options: GrowingListOptions<T>) {
-  const page = usePage()
-  const list = createGrowingList(options, () => page.checkBottom())
-  onUnload(list.dispose)
+  const list = growing(options, usePagedList)
   onReachBottom(() => void list.getMoreList())
   return list
 }
