@@ -24,7 +24,7 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 /** strict Base64 (padded, no blanks); undefined for anything else */
-export function fromBase64(text: string): Uint8Array | undefined {
+function fromBase64(text: string): Uint8Array | undefined {
   if (typeof text !== 'string' || text === '' || !BASE64.test(text)) return undefined
   const binary = atob(text)
   const bytes = new Uint8Array(binary.length)
