@@ -3,7 +3,8 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
 // Import boundaries, the arrows of the layers: pages → components and utils → api → request layer
-// → platform. src/app is the composition root: only it and src/main.ts import it. src/config holds
+// → platform. src/composables (use* functions) and src/domain (orders, sign-in, packing, …) sit at
+// the level of utils. src/app is the composition root: only it and src/main.ts import it. src/config holds
 // the leaves every layer may read (settings, page names, bar colours, the app context).
 // A folder is matched as "@/name/…" and as any relative path that climbs to it.
 const folder = (name) => `^(@/|(\\.\\./)+(src/)?)${name}(/|\\.|$)`
@@ -12,6 +13,8 @@ const layerRule = {
   pages: 'no module imports a page: pages talk through the page stack and the key-value store',
   components: 'components are used by pages, not by lower layers',
   utils: '$utils is used by pages and components, not by lower layers',
+  composables: 'composables are used by pages and components, not by lower layers',
+  domain: 'domain modules are used by pages and components, not by lower layers',
   api: '$API is used by pages, components and $utils, not by lower layers',
   lang: 'the language packs are read through the context, not by lower layers',
   static: 'static assets are for pages and components',
@@ -30,17 +33,17 @@ const API_GROUPS = ['index', 'Community', 'ExpressDelivery', 'Message', 'My', 'O
 const boundaries = [
   boundary(['src/pages/**/*.{ts,vue}'], ['app']),
   boundary(['src/components/**/*.{ts,vue}'], ['app', 'pages']),
-  boundary(['src/utils/**/*.{ts,vue}'], ['app', 'pages', 'components']),
-  boundary(['src/api/**/*.ts'], ['app', 'pages', 'components', 'utils', 'lang', 'static'], [
+  boundary(['src/{utils,composables,domain}/**/*.{ts,vue}'], ['app', 'pages', 'components']),
+  boundary(['src/api/**/*.ts'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'lang', 'static'], [
     { regex: '^@/api$', message: 'an API group does not import the whole $API' },
   ]),
   // the request layer under the API groups
-  boundary(['src/api/{request,rules,cipher,path,urls}.ts'], ['app', 'pages', 'components', 'utils', 'lang', 'static'], [
+  boundary(['src/api/{request,rules,cipher,path,urls}.ts'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'lang', 'static'], [
     { regex: `^(@/api(/(${API_GROUPS.join('|')}))?|\\./(${API_GROUPS.join('|')}))$`, message: 'the request layer does not import the API groups' },
   ]),
-  boundary(['src/platform/**/*.{ts,vue}'], ['app', 'pages', 'components', 'utils', 'api', 'lang', 'static']),
-  boundary(['src/lang/**/*.ts'], ['app', 'pages', 'components', 'utils', 'api', 'platform', 'static']),
-  boundary(['src/static/**/*.ts'], ['app', 'pages', 'components', 'utils', 'api', 'lang']),
+  boundary(['src/platform/**/*.{ts,vue}'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'api', 'lang', 'static']),
+  boundary(['src/lang/**/*.ts'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'api', 'platform', 'static']),
+  boundary(['src/static/**/*.ts'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'api', 'lang']),
   // leaves: settings and page names import nothing; the others only types
   boundary(['src/config/settings.ts', 'src/config/pages.ts'], [], [{ regex: '.', message: 'a leaf module imports nothing' }]),
   boundary(['src/config/context.ts', 'src/config/barColors.ts'], [], [

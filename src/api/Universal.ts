@@ -48,7 +48,7 @@ import { UrlList } from './urls'
 const paths = UrlList.Universal
 
 /** the referral-click report of the launch parameters; the backend table has no key for it */
-export const CLICK_OPERATE_LOG_PATH = '/OPENAPI/PLATFORM/clickOperateLog'
+const CLICK_OPERATE_LOG_PATH = '/OPENAPI/PLATFORM/clickOperateLog'
 
 export const Universal = (r: RequestLayer) => ({
   GetAdvInfo: (query: Loading = {}) => r.get(paths.GetAdvInfo, query, rules.dataOrEmptyText<AdvInfo>()),

@@ -2,7 +2,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { DecryptText, EncryptText, fromBase64, tokenKey } from './cipher'
+import { DecryptText, EncryptText, tokenKey } from './cipher'
 
 // Reference implementation: Node's own AES-128-ECB with PKCS#7 padding.
 const nodeEncrypt = (plain: string, key: Uint8Array): string => {
@@ -73,8 +73,10 @@ describe('EncryptText and DecryptText', () => {
   })
 
   it('reads only strict padded Base64', () => {
-    expect(fromBase64('QUJD')).toEqual(new Uint8Array([65, 66, 67]))
-    expect(fromBase64('QUJ')).toBeUndefined()
-    expect(fromBase64('QU=D')).toBeUndefined()
+    const sealed = EncryptText('hi', key)!
+    expect(sealed).toMatch(/==$/)
+    expect(DecryptText(sealed, key)).toBe('hi')
+    expect(DecryptText(sealed.replace(/=+$/, ''), key)).toBeUndefined()
+    expect(DecryptText(`${sealed.slice(0, 4)}=${sealed.slice(5)}`, key)).toBeUndefined()
   })
 })

@@ -4,7 +4,7 @@ import { ecb } from '@noble/ciphers/aes.js'
 // enciphered form plain Base64. Nothing here throws: a missing key or a text that does not
 // decipher gives undefined.
 
-export const KEY_LENGTH = 16
+const KEY_LENGTH = 16
 
 /** the key bytes of `token`, or undefined when the token has no full 16-byte slice at `start` */
 export function tokenKey(token: string, start: number): Uint8Array | undefined {
@@ -17,14 +17,14 @@ export function tokenKey(token: string, start: number): Uint8Array | undefined {
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
 
-export function toBase64(bytes: Uint8Array): string {
+function toBase64(bytes: Uint8Array): string {
   let binary = ''
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
   return btoa(binary)
 }
 
 /** strict Base64 (padded, no blanks); undefined for anything else */
-export function fromBase64(text: string): Uint8Array | undefined {
+function fromBase64(text: string): Uint8Array | undefined {
   if (typeof text !== 'string' || text === '' || !BASE64.test(text)) return undefined
   const binary = atob(text)
   const bytes = new Uint8Array(binary.length)

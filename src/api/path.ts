@@ -1,6 +1,6 @@
 import { segment } from './request'
 
-const textOf = (value: unknown): string | number => {
+const segmentText = (value: unknown): string | number => {
   if (typeof value === 'string' || typeof value === 'number') return value
   try {
     return String(value)
@@ -11,4 +11,4 @@ const textOf = (value: unknown): string | number => {
 }
 
 /** `path` with each value appended as "/" and its percent-encoded text; never throws */
-export const at = (path: string, ...values: unknown[]): string => segment(path, ...values.map(textOf))
+export const at = (path: string, ...values: unknown[]): string => segment(path, ...values.map(segmentText))

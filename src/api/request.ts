@@ -65,7 +65,7 @@ export const segment = (path: string, ...values: (string | number)[]): string =>
   path + values.map((value) => `/${encodeURIComponent(String(value))}`).join('')
 
 /** the query text of a GET body: absent members are left out, records and lists go as JSON */
-export function queryOf(body: Body | undefined): string {
+function queryOf(body: Body | undefined): string {
   if (!isRecord(body)) return ''
   const params = new URLSearchParams()
   for (const [name, value] of Object.entries(body)) {

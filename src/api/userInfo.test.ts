@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { isUserInfo } from './types'
 import { isLinked, keptOpenId, readSignIn } from './userInfo'
 
 const member = (overrides: Record<string, unknown> = {}) => ({
@@ -41,7 +40,6 @@ describe('the stored member record of a sign-in', () => {
       HeadImg: 'https://img/1.png', Amount: 12.5, Score: 30, FaceBook: false, QQ: true, WeChat: false, Apple: false,
       OldUser: 1, openId: 'o'.repeat(28),
     })
-    expect(isUserInfo(userInfo)).toBe(true)
   })
 
   it('reads a null birthday as empty text and a member without wallet row as 0 points and balance', () => {
@@ -70,13 +68,5 @@ describe('the stored member record of a sign-in', () => {
     ['a member without id', answer({ member: member({ memberId: null }) })],
   ])('refuses an answer with %s', (_case, data) => {
     expect(() => readSignIn(data)).toThrow()
-  })
-
-  it('reads back a patched record and refuses records of another shape', () => {
-    const { userInfo } = readSignIn(answer())
-    expect(isUserInfo({ ...userInfo, Sex: 1, UserName: '新名' })).toBe(true)
-    expect(isUserInfo({ ...userInfo, Amount: '12' })).toBe(false)
-    expect(isUserInfo({ UserID: 1, Amount: 0, Score: 0 })).toBe(false)
-    expect(isUserInfo('x')).toBe(false)
   })
 })

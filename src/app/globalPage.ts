@@ -9,7 +9,7 @@ import { pageAddress, pageRoute } from '@/config/pages'
 // sign-out dialog that the request layer raises on answer code 510.
 
 /** pages whose stays are reported, with their log names */
-export const stayLogged: Readonly<Record<string, string>> = {
+const stayLogged: Readonly<Record<string, string>> = {
   [pageRoute.home]: '首页',
   [pageRoute.Express_Mail]: '快速邮',
 }

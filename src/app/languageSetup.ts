@@ -4,10 +4,10 @@ import { isSystemInfo } from '@/platform/systemInfo'
 import type { Platform, SystemInfo } from '@/platform/types'
 import { MessageCatalogue, isLanguageCode, type LanguageCode } from '@/lang/catalogue'
 
-export const PUSH_ATTEMPTS = 5
+const PUSH_ATTEMPTS = 5
 
 /** the cached system information; asked of the runtime and cached when absent or unreadable */
-export function readSystemInfo(platform: Platform, store: KeyValueStore): SystemInfo {
+function readSystemInfo(platform: Platform, store: KeyValueStore): SystemInfo {
   const cached = store.record('SystemInfo', isSystemInfo)
   if (cached) return cached
   const fresh = platform.system.getSystemInfo()
@@ -16,7 +16,7 @@ export function readSystemInfo(platform: Platform, store: KeyValueStore): System
 }
 
 /** the stored choice, else Chinese when the system language says so, else English */
-export function chooseLanguage(store: KeyValueStore, info: SystemInfo): LanguageCode {
+function chooseLanguage(store: KeyValueStore, info: SystemInfo): LanguageCode {
   const stored = store.text('Language')
   if (isLanguageCode(stored)) return stored
   return info.language.toLowerCase().includes('zh') ? 'zh_CN' : 'en_US'

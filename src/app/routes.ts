@@ -1,10 +1,9 @@
 import type { WindowStyle } from '@/platform/pageStack'
 
 // The client's page table: the entry page first, the window defaults, and each page's options.
-export const appName = '沃恩莱集运'
 
 /** window defaults that every page inherits */
-export const windowDefaults: WindowStyle = {
+const windowDefaults: WindowStyle = {
   navigationBarTitleText: '',
   navigationStyle: 'custom',
   navigationBarTextStyle: 'black',
@@ -117,6 +116,3 @@ export const routeTable: readonly (readonly [path: string, style: WindowStyle])[
 ]
 
 export const entryPage = routeTable[0][0]
-
-/** the four main pages, which draw their own tab bar and switch without animation */
-export const tabPages = ['pages/index/index', 'pages/message/index', 'pages/Community/index', 'pages/my/my'] as const

@@ -4,7 +4,6 @@ const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 const pick = (name: string, fallback: string): string => env[name] ?? fallback
 
 export const settings = {
-  appName: '沃恩莱集运',
   /** version name and code of this build */
   version: { name: '3.0.0', code: 1030022 },
   appId: pick('VITE_APP_ID', '__UNI__VORNLET'),

@@ -1,6 +1,6 @@
 import { describe, expect, it, type Mock } from 'vitest'
 import type { Component } from 'vue'
-import { member } from '@/pages/my/SetUp/testing'
+import { member } from '@/test/accountFixtures'
 import type { DrivenPage } from '@/test/pageDriver'
 import { drivePage } from '@/test/pageDriver'
 import type { FakeApi, MountPageOptions } from '@/test/mountPage'

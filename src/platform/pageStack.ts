@@ -50,7 +50,7 @@ export type HookName = keyof PageHookMap
 let nextId = 1
 
 /** the reach-bottom distance of the runtime, in CSS pixels */
-export const BOTTOM_DISTANCE = 50
+const BOTTOM_DISTANCE = 50
 
 /** whether the end of a laid-out scroll box is within `distance` of its visible part */
 export function endInView(el: HTMLElement | null | undefined, distance = BOTTOM_DISTANCE): boolean {

@@ -201,12 +201,6 @@ export interface Device {
   setVolume?(value: number): void
 }
 
-export interface WebViewEvents {
-  /** the web view starts rendering an address */
-  onNavigate(url: string): void
-  onLoaded?(url: string): void
-}
-
 export interface Canvas {
   /** draws and exports; commands are backend-independent 2D operations */
   exportImage(options: { width: number; height: number; draw: (ctx: CanvasRenderingContext2D) => Promise<void> | void }): Promise<string | null>

@@ -11,7 +11,7 @@ export interface DateOptions {
 }
 
 /** the value as a Date; null when it cannot be read */
-export function toDate(value: DateValue, { ios = false, now = Date.now() }: DateOptions = {}): Date | null {
+function toDate(value: DateValue, { ios = false, now = Date.now() }: DateOptions = {}): Date | null {
   if (value === null || value === undefined || value === '') return new Date(now)
   let v: Date | number | string = value
   if (ios && typeof v === 'string' && v.includes('-')) v = v.replace('-', '/').replace('-', '/')

@@ -10,7 +10,7 @@ import { createGate, type Action } from './gate'
 import { birthDayAge, getBirthdayByIdCardNo, getGenderByIdCardNo, isIdCardNo } from './idCard'
 import { SetPoint } from './money'
 import { pageToast } from './pageToast'
-import { readUserInfo } from './userInfo'
+import { readUserInfo } from '@/api/session'
 import { CutTrackingNumber, isChinese, newGuid, regexDate, regexEmail, regexMobile, regexNumber, regexPhone, trim } from './text'
 import { isSystemInfo } from '@/platform/systemInfo'
 import { pageAddress } from '@/config/pages'
@@ -18,7 +18,7 @@ import { pageAddress } from '@/config/pages'
 export type { AddressDetails, AddressHit } from './address'
 export type { DateValue } from './date'
 export { formatAmount, formatDollar, formatYuan, fromCents, toCents, type Cents } from './money'
-export { createSubmitGuard, useSubmit, type SubmitGuard } from './useSubmit'
+export { createSubmitGuard, useSubmit, type SubmitGuard } from '@/composables/useSubmit'
 
 /** the outcome of an image upload: `url` is the stored file's address */
 export type UploadResult = { code: 1; url: string } | { code: 0; url?: undefined }

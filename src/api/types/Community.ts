@@ -11,7 +11,6 @@ export interface CommunityPost {
   authStatus: number
   member: { headImg: string; nickName: string; memberId?: Id }
 }
-export type CommunityPostPage = PagedData<CommunityPost>
 
 /** Answer of `shareEvaluateDetail`. */
 export interface CommunityPostDetail {
@@ -37,7 +36,6 @@ export interface PostComment {
   replayNickName?: string
   list?: PagedData<PostComment>
 }
-export type PostCommentPage = PagedData<PostComment>
 
 /** Body of `shareEvaluateList`. */
 export interface PostListQuery extends Loading {

@@ -1,4 +1,4 @@
-import type { GoodsGroup, Id, Loading, PagedData, TableRow, TitledText } from './common'
+import type { GoodsGroup, Id, Loading, TableRow, TitledText } from './common'
 import type { FlagAndName } from './Universal'
 import type { MemberAddress } from './User'
 
@@ -15,7 +15,6 @@ export interface ForecastParcel {
   subStatus: number
   needAuth: boolean
 }
-export type ForecastPage = PagedData<ForecastParcel>
 
 /** One tracking number to forecast. */
 export interface ForecastEntry {

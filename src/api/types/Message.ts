@@ -1,4 +1,4 @@
-import type { Id, Loading, PagedData } from './common'
+import type { Id, Loading } from './common'
 
 /** Answer of `msgList`: the head of the message centre. */
 export interface MessageSummary {
@@ -23,7 +23,6 @@ export interface PackageMessage {
   orderStatus: number
   subStatus: number
 }
-export type PackageMessagePage = PagedData<PackageMessage>
 
 /** An answer of another member to the member's posts and comments. */
 export interface GroupMessage {
@@ -35,7 +34,6 @@ export interface GroupMessage {
   evaluateCommentId?: Id
   evaluateInfo: { evaluateId: Id; fake: unknown; logo?: string; content: string }
 }
-export type GroupMessagePage = PagedData<GroupMessage>
 
 export interface ReadMessageRequest extends Loading {
   orderMsgId: Id

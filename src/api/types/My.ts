@@ -1,4 +1,4 @@
-import type { Id, Loading, PagedData, TitledText } from './common'
+import type { Id, Loading, TitledText } from './common'
 
 /** Answer of `GetUserInfo` of `My`: the member's amounts and level. */
 export interface MemberInfo {
@@ -46,7 +46,6 @@ export interface CouponCard {
   accessAreaTable: TitledText[]
   rightImg: string
 }
-export type CouponPage = PagedData<CouponCard>
 
 /** Body of `couponList`. */
 export interface CouponQuery extends Loading {
@@ -157,7 +156,6 @@ export interface AssetsEntry {
   intAmount: string
   floatAmount: string
 }
-export type AssetsBillEntry = AssetsEntry
 
 /** Answer of `assetsCenter`. */
 export interface AssetsCenterInfo {

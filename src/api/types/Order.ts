@@ -65,8 +65,6 @@ export interface AfterSalesFile {
   fileAttribute: ''
 }
 
-export type AfterSaleFile = AfterSalesFile
-
 /** Body of `AfterService`. */
 export interface AfterSalesRequest extends Loading {
   afterSaleContent: string
@@ -86,7 +84,6 @@ export interface EvaluationInfo {
   commoditys: string
   memberOrderImgs: string[]
 }
-export type EvaluationOrderInfo = EvaluationInfo
 
 /** Body of `EvaluateApply`. */
 export interface EvaluationRequest extends Loading {

@@ -1,4 +1,4 @@
-import type { AmountParts, GoodsGroup, Id, Loading, PagedData, TableRow, WeightPriceTable } from './common'
+import type { AmountParts, GoodsGroup, Id, Loading, TableRow, WeightPriceTable } from './common'
 
 /** The launch advertisement; times in milliseconds. */
 export interface AdvInfo {
@@ -183,7 +183,6 @@ export interface ShareMember {
   type: number
   amount: string | number
 }
-export type ShareMemberPage = PagedData<ShareMember>
 
 /** Answer of `GetExpressCompany`. */
 export interface CourierInfo {

@@ -1,35 +1,4 @@
-import type { GoodsGroup, Id, Loading, PagedData, WeightPriceTable } from './common'
-
-/** The member record inside a sign-in answer. */
-export interface SignInMember {
-  memberId: Id
-  areaCode: string
-  account: string
-  nickName: string
-  memberNo: Id
-  sexType: number
-  birthday: string | null
-  email: string | null
-  emailActiveStatus: number
-  fromMemberNo: string
-  mobile: string | null
-  headImg: string
-  facebookUnionId: Id | null
-  qqUnionId: Id | null
-  wechatUnionId: Id | null
-  appleOpenId: Id | null
-  oldUser: unknown
-  openId: Id | null
-}
-
-/** `data` of a successful answer of `Login` and `LoginByPassword`. */
-export interface SignInAnswer {
-  token: string
-  member: SignInMember
-  /** the member's wallet row; null for a member without one */
-  memberInfo: { msg1Status: unknown; amount: number; score: number } | null
-  memberLevel: { memberLevelId: number }
-}
+import type { GoodsGroup, Id, Loading, WeightPriceTable } from './common'
 
 /** The signed-in member's record, stored under `UserInfo`. */
 export interface UserInfo {
@@ -61,30 +30,6 @@ export interface UserInfo {
   Apple: boolean
   OldUser: unknown
   openId: string
-}
-
-const isId = (value: unknown): value is Id => typeof value === 'number' || typeof value === 'string'
-const isTextOrNull = (value: unknown): boolean => value === null || typeof value === 'string'
-
-/** Accepts a stored `UserInfo` as pages read it back. */
-export function isUserInfo(value: unknown): value is UserInfo {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const v = value as Record<string, unknown>
-  return (
-    isId(v.UserID) &&
-    isId(v.MemberNo) &&
-    typeof v.AreaCode === 'string' &&
-    typeof v.UserName === 'string' &&
-    typeof v.HeadImg === 'string' &&
-    typeof v.Birthday === 'string' &&
-    typeof v.Sex === 'number' &&
-    typeof v.MemberLevelID === 'number' &&
-    typeof v.Amount === 'number' &&
-    typeof v.Score === 'number' &&
-    isTextOrNull(v.Mobile) &&
-    isTextOrNull(v.Email) &&
-    ['FaceBook', 'QQ', 'WeChat', 'Apple'].every((flag) => typeof v[flag] === 'boolean')
-  )
 }
 
 /** The older member record that `GetUserInfo` and `GetUserByWeChatOpenId` of `User` store. */
@@ -357,5 +302,3 @@ export interface WithdrawalApplication extends Loading {
   paymentType: 1
 }
 
-export type TransactionPage = PagedData<MemberTransaction>
-export type ScoreLogPage = PagedData<ScoreLogEntry>

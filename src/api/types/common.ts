@@ -23,12 +23,6 @@ export interface PageSizeQuery extends Loading {
   size: number
 }
 
-/** Paging of the order centre, counted from page 1. */
-export interface PageNoQuery extends Loading {
-  pageNo: number
-  pageSize: number
-}
-
 export type { PagedData, PagedByPage, PagingParams } from '../rules'
 
 /** A display row given by the server, with optional colours of its cell texts. */

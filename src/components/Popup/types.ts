@@ -13,7 +13,7 @@ export interface PopupInfo {
   Cancel?: string
 }
 
-export const popupLayouts = ['Notice', 'Countdown', 'SpecialNotice', 'Special', 'Confirm', 'contraryConfirm', 'Confirms'] as const
+const popupLayouts = ['Notice', 'Countdown', 'SpecialNotice', 'Special', 'Confirm', 'contraryConfirm', 'Confirms'] as const
 export type PopupLayout = (typeof popupLayouts)[number]
 
 export const isPopupLayout = (name: unknown): name is PopupLayout => popupLayouts.includes(name as PopupLayout)

@@ -1,5 +1,5 @@
 import type { PageEntry } from '@/platform/pageStack'
-import type { OutsideIdentity } from '@/utils/signIn'
+import type { OutsideIdentity } from '@/domain/signIn'
 
 export interface QuickLoginExpose {
   /** loads the texts and opens the sheet; it is closable when pages lie below or when asked */

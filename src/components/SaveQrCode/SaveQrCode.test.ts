@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryPlatform } from '@/platform/memory'
-import { qrCodeUrl, saveQrCode } from './saveQrCode'
+import { ossUrl } from '@/static'
+import { saveQrCode } from './saveQrCode'
 
 describe('saving the QR code', () => {
   it('saves the downloaded object-store picture and closes the indicator', async () => {
     const platform = createMemoryPlatform()
     expect(await saveQrCode(platform)).toBe(true)
-    expect(platform.record.saved).toEqual([`memory://${qrCodeUrl()}`])
-    expect(qrCodeUrl()).toMatch(/[^/]\/share\/img_code\.png$/)
+    expect(platform.record.saved).toEqual([`memory://${ossUrl('share/img_code.png')}`])
+    expect(platform.record.saved[0]).toMatch(/[^/]\/share\/img_code\.png$/)
     expect(platform.record.loading).toBe(false)
   })
 

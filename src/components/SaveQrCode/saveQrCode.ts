@@ -5,9 +5,9 @@ import type { Platform } from '@/platform/types'
 // write it to the photo album.
 
 /** path of the QR picture on the object store */
-export const QR_CODE_PICTURE = 'share/img_code.png'
+const QR_CODE_PICTURE = 'share/img_code.png'
 
-export const qrCodeUrl = (): string => ossUrl(QR_CODE_PICTURE)
+const qrCodeUrl = (): string => ossUrl(QR_CODE_PICTURE)
 
 /** resolves true when the picture (the service's QR code unless `url` names another) reached the photo album; the loading indicator is closed either way */
 export async function saveQrCode(platform: Pick<Platform, 'dialogs' | 'files' | 'media'>, url: string = qrCodeUrl()): Promise<boolean> {

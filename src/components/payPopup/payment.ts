@@ -8,7 +8,7 @@ import { pageAddress, pageRoute } from '@/config/pages'
 // The records and roads shared by the payment sheet, the payment page and the web view:
 // checking the server's answers, amounts in cents, the platform payment and the result routes.
 
-export const PAYPAL_PAGE = pageRoute.Paypal
+const PAYPAL_PAGE = pageRoute.Paypal
 export const PAYMENT_RESULT = pageRoute.Successful_payment
 export const TOP_UP_RESULT = pageRoute.successful_recharge
 export const PAYMENT_FAILED = pageRoute.PaymentFailed
@@ -127,7 +127,7 @@ export function balanceBody(parameter: PaymentParameter, paymentPassword: string
 const WECHAT_FIELDS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const
 
 /** what the provider takes: the Alipay order text, or the WeChat Pay record field by field */
-export function providerOrder(provider: PaymentProvider, orderInfo: PayOrderInfo['orderInfo']): string | Record<keyof WeChatPayOrder, string> {
+function providerOrder(provider: PaymentProvider, orderInfo: PayOrderInfo['orderInfo']): string | Record<keyof WeChatPayOrder, string> {
   if (provider === 'alipay') return typeof orderInfo === 'string' ? orderInfo : ''
   const source: Record<string, unknown> = isRecord(orderInfo) ? orderInfo : {}
   return Object.fromEntries(WECHAT_FIELDS.map((k) => [k, typeof source[k] === 'string' || typeof source[k] === 'number' ? String(source[k]) : ''])) as Record<keyof WeChatPayOrder, string>

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { AddressCountry, LabelGroup, RegionItem } from '@/api/types'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Address from './Address.vue'
-import { memberAddress, tap, toast } from './testing'
+import { memberAddress, tap, toast } from '@/test/packingFixtures'
 
 const ROUTE = 'pages/Express_Mail/Address'
 const BOOK = 'pages/Express_Mail/ShippingAddress'

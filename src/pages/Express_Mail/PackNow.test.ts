@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ChannelQuote, MemberAddress, WarehouseParcel } from '@/api/types'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import PackNow from './PackNow.vue'
-import { memberAddress, tap, toast, warehouseItem as item, warehouseParcel as parcel } from './testing'
+import { memberAddress, tap, toast, warehouseItem as item, warehouseParcel as parcel } from '@/test/packingFixtures'
 
 const ROUTE = 'pages/Express_Mail/PackNow'
 const address = (over: Partial<MemberAddress> = {}) => memberAddress({ memberAddressId: 9, country: 'US', ...over })

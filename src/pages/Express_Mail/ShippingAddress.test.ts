@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import ShippingAddress from './ShippingAddress.vue'
-import { memberAddress } from './testing'
+import { memberAddress } from '@/test/packingFixtures'
 
 const ROUTE = 'pages/Express_Mail/ShippingAddress'
 const PACK_NOW = 'pages/Express_Mail/PackNow'

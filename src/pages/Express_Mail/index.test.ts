@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ReceiptStorehouse } from '@/api/types'
 import { drivePage, type DrivenPage } from '@/test/pageDriver'
-import { copyAllText } from '../index/warehouse'
+import { copyAllText } from '@/domain/warehouse'
 import Express_Mail_index from './index.vue'
 
 const ROUTE = 'pages/Express_Mail/index'

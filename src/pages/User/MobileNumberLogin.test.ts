@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Mock } from 'vitest'
 import { drivePage } from '@/test/pageDriver'
-import { numberCheck } from './mobileNumber'
+import { numberCheck } from './lib/mobileNumber'
 import MobileNumberLogin from './MobileNumberLogin.vue'
 
 const ROUTE = 'pages/User/MobileNumberLogin'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/mountPage'
-import { launchTiming } from './launch'
+import { launchTiming } from './lib/launch'
 import StartPage from './StartPage.vue'
 
 const ROUTE = 'pages/User/StartPage'

@@ -5,7 +5,7 @@ import WebView from '@/platform/WebView.vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Banner from './Banner.vue'
 import BannerDetails from './BannerDetails.vue'
-import { bannerTarget } from './home'
+import { bannerTarget } from './lib/home'
 
 const HOME = 'pages/index/index'
 const POSTER = 'pages/index/BannerDetails'

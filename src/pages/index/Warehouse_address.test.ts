@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ReceiptStorehouse } from '@/api/types'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Warehouse_address from './Warehouse_address.vue'
-import { copyAllText } from './warehouse'
+import { copyAllText } from '@/domain/warehouse'
 
 const ROUTE = 'pages/index/Warehouse_address'
 const HOME = 'pages/index/index'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { drivePage } from '@/test/pageDriver'
 import CustomerService from './CustomerService.vue'
-import { chatAddress } from './customerService'
+import { chatAddress } from './lib/customerService'
 
 describe('the customer-service chat address', () => {
   it('asks for the chat in Chinese with the access id, every value encoded', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { drivePage } from '@/test/pageDriver'
 import Feedback from './Feedback.vue'
-import { cleanContact } from './feedback'
+import { cleanContact } from './lib/feedback'
 
 const blank = defineComponent({ setup: () => () => h('div') })
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defaultSystemInfo } from '@/platform/memory'
 import type { OAuthProfile } from '@/platform/types'
 import AccountManagement from './AccountManagement.vue'
-import { member, ok, openPage, refused } from './testing'
+import { member, ok, openPage, refused } from '@/test/accountFixtures'
 
 const ROUTE = 'pages/my/SetUp/AccountManagement'
 const memberInfo = (extra: Record<string, unknown> = {}) => ({ amount: 88, score: 9, levelId: 2, email: null, emailActiveStatus: 0, zipCode: '', ...extra })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defaultSystemInfo } from '@/platform/memory'
 import LanguageSetting from './LanguageSetting.vue'
-import { openPage } from './testing'
+import { openPage } from '@/test/accountFixtures'
 
 const ROUTE = 'pages/my/SetUp/LanguageSetting'
 

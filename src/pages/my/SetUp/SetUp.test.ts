@@ -3,7 +3,7 @@ import type { ApiResult } from '@/api'
 import type { AppUpdateInfo } from '@/api/types'
 import { defaultSystemInfo } from '@/platform/memory'
 import SetUp from './SetUp.vue'
-import { ok, openPage, refused } from './testing'
+import { ok, openPage, refused } from '@/test/accountFixtures'
 
 const ROUTE = 'pages/my/SetUp/SetUp'
 const update = (extra: Partial<AppUpdateInfo> = {}): AppUpdateInfo => ({ mustUpdate: 0, updateType: 2, appVersion: '12', remark: '', downloadUrl: 'https://www.example.com/download', ...extra })

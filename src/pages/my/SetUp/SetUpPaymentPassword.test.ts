@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defaultSystemInfo } from '@/platform/memory'
 import SetUpPaymentPassword from './SetUpPaymentPassword.vue'
-import { ok, openPage, refused } from './testing'
+import { ok, openPage, refused } from '@/test/accountFixtures'
 
 const ROUTE = 'pages/my/SetUp/SetUpPaymentPassword'
 const wallet = (hasPaymentPassword: boolean) => ok({ amount: 10, hasPaymentPassword, showPaypal: true })

@@ -4,7 +4,7 @@ import BindEmail from './BindEmail.vue'
 import ChangeMailbox from './ChangeMailbox.vue'
 import ChangePhoneNumber from './changePhoneNumber.vue'
 import SettingLoginPassword from './SettingLoginPassword.vue'
-import { member, ok, openPage, refused } from './testing'
+import { member, ok, openPage, refused } from '@/test/accountFixtures'
 
 const ACCOUNT = 'pages/my/SetUp/AccountManagement'
 const value = (p: DrivenPage, test: string) => (p.el(test).element as HTMLInputElement).value

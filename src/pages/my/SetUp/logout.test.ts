@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ok, openPage, refused } from './testing'
+import { ok, openPage, refused } from '@/test/accountFixtures'
 import Login from '@/pages/User/Login.vue'
 import Logout from './logout.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DrivenPage } from '@/test/pageDriver'
-import { member, ok, openPage, refused } from '../SetUp/testing'
+import { member, ok, openPage, refused } from '@/test/accountFixtures'
 import Profile from './index.vue'
 import Nickname from './Userinfo_change.vue'
 import SelectSex from './Select_sex.vue'

@@ -7,7 +7,7 @@ import { drivePage } from '@/test/pageDriver'
 import bill from './bill.vue'
 import recharge from './recharge.vue'
 import index from './index.vue'
-import { billRow, rechargeInput } from './wallet'
+import { billRow, rechargeInput } from './lib/wallet'
 
 const transaction = (overrides: Partial<MemberTransaction> = {}): MemberTransaction => ({
   paymentTitle: '余额充值',

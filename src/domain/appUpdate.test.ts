@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { nowAppVersion, updateRoad, versionText } from './appUpdate'
+
+describe('versionText', () => {
+  it('adds the remark as a fourth part only when there is one', () => {
+    expect(versionText({ appVersion: '12', remark: '' })).toBe('1.0.12')
+    expect(versionText({ appVersion: '12', remark: '3' })).toBe('1.0.12.3')
+    expect(nowAppVersion('1.0.12.3')).toBe('12')
+  })
+
+  it('sends no version when none is stored', () => {
+    expect(nowAppVersion('')).toBeUndefined()
+  })
+})
+
+describe('updateRoad', () => {
+  it.each([
+    [1, 'https://dl.example.com/app.apk', true, 'install'],
+    [1, 'https://dl.example.com/app.apk', false, 'open'],
+    [1, 'http://dl.example.com/app.apk', true, 'open'],
+    [2, 'https://www.example.com/download', true, 'open'],
+    [2, 'http://www.example.com/download', false, 'open'],
+    [2, 'javascript:alert(1)', false, 'none'],
+    [1, 'file:///sdcard/app.apk', true, 'none'],
+    [2, '', false, 'none'],
+    [3, 'https://www.example.com/', true, 'none'],
+  ])('type %i with %s (install %s) → %s', (type, url, canInstall, road) => {
+    expect(updateRoad(type, url, canInstall)).toBe(road)
+  })
+})

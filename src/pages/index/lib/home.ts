@@ -1,0 +1,74 @@
+// The home page's rules that need no screen: the stored version, the launch link's referral
+// keys, where a banner or the pending badge leads.
+import type { BannerItem } from '@/api/types'
+import { formatUrl, parseUrl } from '@/platform/url'
+import { NavbarIndex } from '@/domain/orderTabIndex'
+import { leadingInt } from '@/utils/text'
+import { pageRoute } from '@/config/pages'
+
+/** the third dot-separated part of a version text as a whole number; NaN when there is none */
+export function versionPart(version: string): number {
+  const part = version.split('.')[2]
+  return part === undefined ? Number.NaN : leadingInt(part)
+}
+
+/** true when the runtime's version should replace the stored one: none stored, or a lower third part */
+export function runtimeVersionWins(stored: string, runtime: string): boolean {
+  if (stored === '') return true
+  return versionPart(stored) < versionPart(runtime)
+}
+
+/** the key=value pairs of a URL-encoded launch scene; the first pair of a key wins */
+export function readScene(scene: string): Record<string, string> {
+  let text: string
+  try {
+    text = decodeURIComponent(scene)
+  } catch {
+    return {}
+  }
+  const pairs: Record<string, string> = {}
+  for (const pair of text.split('&')) {
+    const at = pair.indexOf('=')
+    const key = at < 0 ? pair : pair.slice(0, at)
+    if (key !== '' && !(key in pairs)) pairs[key] = at < 0 ? '' : pair.slice(at + 1)
+  }
+  return pairs
+}
+
+export type BannerTarget =
+  | { kind: 'web'; url: string }
+  | { kind: 'page'; url: string }
+  | { kind: 'poster'; url: string }
+  | { kind: 'none' }
+
+const WEB = /^https?:\/\/[^\s/?#]+/i
+
+/**
+ * Where a banner leads: a web page (http or https only) in the banner web view, an app page
+ * of the route table, or the poster page; anything else leads nowhere.
+ */
+export function bannerTarget(banner: Pick<BannerItem, 'linkType' | 'bannerLink' | 'bannerTitle'>, isRoute: (path: string) => boolean): BannerTarget {
+  const link = typeof banner.bannerLink === 'string' ? banner.bannerLink.trim() : ''
+  switch (Number(banner.linkType)) {
+    case 1:
+      return WEB.test(link) ? { kind: 'web', url: formatUrl(pageRoute.Banner, { src: link, Title: String(banner.bannerTitle ?? '') }) } : { kind: 'none' }
+    case 2: {
+      const parsed = parseUrl(link)
+      return parsed && isRoute(parsed.route) ? { kind: 'page', url: formatUrl(parsed.route, parsed.query) } : { kind: 'none' }
+    }
+    case 4:
+      return { kind: 'poster', url: formatUrl(pageRoute.BannerDetails) }
+    default:
+      return { kind: 'none' }
+  }
+}
+
+/** the order centre as the pending badge opens it: no tab when both counts wait, else the counted tab */
+export function pendingTarget(waitPack: number, waitPay: number): string {
+  if (waitPack > 0 && waitPay > 0) return formatUrl(pageRoute.AllOrders)
+  if (waitPack > 0) return formatUrl(pageRoute.AllOrders, { NavbarIndex: String(NavbarIndex.ToBePacked) })
+  return formatUrl(pageRoute.AllOrders, { NavbarIndex: String(NavbarIndex.PendingPayment) })
+}
+
+/** brands whose status bar needs the lower dots and the alternate collapsed badge */
+export const isHarmonyBrand = (brand: unknown): boolean => typeof brand === 'string' && ['huawei', 'nubia', 'samsung'].includes(brand.toLowerCase())
