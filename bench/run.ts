@@ -88,7 +88,7 @@ async function coldStart(browser: Browser): Promise<void> {
   await floor.close()
   const ratio = median(a) / median(f)
   console.log(`cold start to first contentful paint, 4× CPU throttling, median of ${RUNS}:`)
-  console.log(`  entry page ${median(a).toFixed(0)} ms, floor ${median(f).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (goal ≤ 1.3)`)
+  console.log(`  entry page ${median(a).toFixed(0)} ms, floor ${median(f).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (goal ≤ 1.3)${ratio > 1.3 ? '  MISSED' : ''}`)
 }
 
 async function main(): Promise<void> {
