@@ -1,10 +1,13 @@
-// npm run bench: production build figures and the cold start beside a bare Vue + Vant floor.
+// npm run bench: production build figures, the cold start, the order centre's long list and
+// Lighthouse's mobile figures, each beside a bare Vue + Vant floor page in the same chromium.
 import { execSync } from 'node:child_process'
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import { extname, join } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
+import { startDevServer } from '../devserver/server'
+import { startChromium } from './chromium'
+import { lighthouseFigures } from './lighthouse'
 import { orderList } from './orderList'
 
 const OUT = 'bench/out'
@@ -42,25 +45,15 @@ function sizes(): void {
   const first = closure(manifest, firstPages)
   const js = [...first.js].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
   const css = [...first.css].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
-  const pages = Object.entries(manifest).filter(([k]) => k.startsWith('src/pages/'))
+  const pages = Object.entries(manifest).filter(([k]) => k.startsWith('src/pages/') && k.endsWith('.vue'))
+  const entry = manifest['index.html']?.file
+  const shared = pages.filter(([k, c]) => c.file === entry || pages.some(([o, d]) => o !== k && d.file === c.file))
   const largest = pages.map(([k, c]) => [k, gz(join(OUT, 'app', c.file))] as const).sort((a, b) => b[1] - a[1])[0]
   console.log(`first load (${firstPages.map((k) => k.replace(/^src\/(pages\/)?/, '').replace(/\.(vue|ts)$/, '')).join(' → ')}):`)
-  console.log(`  JavaScript ${kb(js)} gzipped (goal ≤ 90 KB)${js > 90 * 1024 ? '  OVER BUDGET' : ''}`)
+  console.log(`  JavaScript ${kb(js)} gzipped (goal ≤ 80 KB)${js > 80 * 1024 ? '  MISSED' : ''}`)
   console.log(`  CSS        ${kb(css)} gzipped`)
-  console.log(`page chunks: ${pages.length}; largest ${largest ? `${largest[0]} ${kb(largest[1])} gzipped` : 'none'}`)
-}
-
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' }
-
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0])
-    let file = join(dir, path)
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' })
-    createReadStream(file).pipe(res)
-  })
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${(server.address() as { port: number }).port}/` })))
+  console.log(`page chunks: ${pages.length} pages, ${pages.length - shared.length} in a chunk of their own (goal: all)${shared.length ? `  MISSED: ${shared.map(([k]) => k).join(', ')}` : ''}`)
+  console.log(`  largest ${largest ? `${largest[0]} ${kb(largest[1])} gzipped` : 'none'}`)
 }
 
 async function fcp(browser: Browser, url: string): Promise<number> {
@@ -83,31 +76,31 @@ async function fcp(browser: Browser, url: string): Promise<number> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function coldStart(browser: Browser): Promise<void> {
-  const app = await serve(join(process.cwd(), OUT, 'app'))
-  const floor = await serve(join(process.cwd(), OUT, 'floor'))
+  const app = await startDevServer({ staticDir: join(process.cwd(), OUT, 'app'), compress: true })
+  const floor = await startDevServer({ staticDir: join(process.cwd(), OUT, 'floor'), compress: true })
   const a: number[] = []
   const f: number[] = []
   for (let i = 0; i < RUNS; i++) {
-    f.push(await fcp(browser, floor.url))
-    a.push(await fcp(browser, app.url))
+    f.push(await fcp(browser, `${floor.url}/`))
+    a.push(await fcp(browser, `${app.url}/`))
   }
-  app.server.close()
-  floor.server.close()
+  await app.close()
+  await floor.close()
   const ratio = median(a) / median(f)
   console.log(`cold start to first contentful paint, 4× CPU throttling, median of ${RUNS}:`)
-  console.log(`  entry page ${median(a).toFixed(0)} ms, floor ${median(f).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (goal ≤ 1.3)`)
+  console.log(`  entry page ${median(a).toFixed(0)} ms, floor ${median(f).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (goal ≤ 1.3)${ratio > 1.3 ? '  MISSED' : ''}`)
 }
 
 async function main(): Promise<void> {
   build()
   sizes()
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
+  const chromium = await startChromium()
   try {
-    await coldStart(browser)
-    await orderList(browser, `${OUT}/app`, RUNS)
+    await coldStart(chromium.browser)
+    await orderList(chromium.browser, `${OUT}/app`, RUNS)
+    await lighthouseFigures(chromium.browser, chromium.port, `${OUT}/app`, `${OUT}/floor`)
   } finally {
-    await browser.close()
+    await chromium.close()
   }
 }
 

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 import { DecryptText, EncryptText, tokenKey } from '../src/api/cipher'
 import { Db } from './db'
@@ -34,6 +35,8 @@ export interface DevServerOptions {
   host?: string
   /** directory of the built client, served at "/" with index.html for unknown pages */
   staticDir?: string
+  /** the built client is sent gzipped to a browser that accepts it, as a production host would */
+  compress?: boolean
 }
 
 export interface DevServer {
@@ -131,7 +134,12 @@ function send(res: ServerResponse, reply: Reply, token: string): void {
   } else sendEnvelope(res, reply, token)
 }
 
-async function serveStatic(root: string, path: string, res: ServerResponse): Promise<boolean> {
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg'])
+
+/** the gzipped files of a compressing server, by path */
+type GzipCache = Map<string, Buffer>
+
+async function serveStatic(root: string, path: string, req: IncomingMessage, res: ServerResponse, gzipped?: GzipCache): Promise<boolean> {
   let decoded: string
   try {
     decoded = decodeURIComponent(path)
@@ -147,7 +155,17 @@ async function serveStatic(root: string, path: string, res: ServerResponse): Pro
   }
   const content = await readFile(target).catch(() => null)
   if (!content) return false
-  res.writeHead(200, { 'Content-Type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream' })
+  const type = extname(target).toLowerCase()
+  const headers: Record<string, string> = { 'Content-Type': TYPES[type] ?? 'application/octet-stream' }
+  const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  if (gzipped && accepts && COMPRESSIBLE.has(type)) {
+    let packed = gzipped.get(target)
+    if (!packed) gzipped.set(target, (packed = gzipSync(content, { level: 9 })))
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' })
+    res.end(packed)
+    return true
+  }
+  res.writeHead(200, headers)
   res.end(content)
   return true
 }
@@ -192,7 +210,7 @@ export function devControlRefusal(req: IncomingMessage): string | null {
   return null
 }
 
-export async function handle(router: Router, db: Db, staticDir: string | undefined, req: IncomingMessage, res: ServerResponse): Promise<void> {
+export async function handle(router: Router, db: Db, staticDir: string | undefined, req: IncomingMessage, res: ServerResponse, gzipped?: GzipCache): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://devserver.local')
   const path = url.pathname
   const method = (req.method ?? 'GET').toUpperCase()
@@ -205,7 +223,7 @@ export async function handle(router: Router, db: Db, staticDir: string | undefin
 
   if (!route) {
     const api = API_PREFIXES.some((p) => path.startsWith(p))
-    if (!api && staticDir && (method === 'GET' || method === 'HEAD') && (await serveStatic(staticDir, path, res))) return
+    if (!api && staticDir && (method === 'GET' || method === 'HEAD') && (await serveStatic(staticDir, path, req, res, gzipped))) return
     const known = router.knows(path)
     return sendEnvelope(res, { code: known ? 405 : 404, data: null, status: known ? 405 : 404, message: `${known ? '不支持的请求方式' : '未知的请求'}: ${method} ${path}` }, token)
   }
@@ -244,12 +262,13 @@ export async function handle(router: Router, db: Db, staticDir: string | undefin
   }
 }
 
-export function startDevServer({ port = 0, host = '127.0.0.1', staticDir }: DevServerOptions = {}): Promise<DevServer> {
+export function startDevServer({ port = 0, host = '127.0.0.1', staticDir, compress = false }: DevServerOptions = {}): Promise<DevServer> {
   const db = new Db()
   const router = createRouter()
   const root = staticDir ? resolve(staticDir) : undefined
+  const gzipped: GzipCache | undefined = compress ? new Map() : undefined
   const server = createServer((req, res) => {
-    handle(router, db, root, req, res).catch(() => {
+    handle(router, db, root, req, res, gzipped).catch(() => {
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' })
       res.end(JSON.stringify({ code: 500, data: null, message: '服务器内部错误' }))
     })

@@ -24,6 +24,36 @@ describe('shell', () => {
     await waitForRoute(page, 'pages/index/index')
   })
 
+  it('paints the launch frame before the client runs, and starts to home with nothing refused by the page policy', async () => {
+    const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.addInitScript(() => {
+      localStorage.setItem('__runtime_consent', '1')
+      const refused: string[] = []
+      Object.assign(window, { __refused: refused })
+      document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.violatedDirective} ${e.blockedURI}`))
+    })
+    let release = (): void => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await context.route(/\.js$/, async (r) => {
+      await held
+      await r.continue()
+    })
+    const page = await context.newPage()
+    await page.goto(`${stack.url}/`, { waitUntil: 'commit' })
+    const logo = page.locator('.launch .launch__logo')
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.launch__logo')
+      return img !== null && img.complete && img.naturalWidth > 0
+    })
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.launch')!).position)).toBe('fixed')
+    expect((await logo.boundingBox())?.width).toBeCloseTo(120, 0)
+    release()
+    await waitForRoute(page, 'pages/index/index')
+    expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])
+    expect(await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]') !== null)).toBe(true)
+    await context.close()
+  })
+
   it('shows English texts when "en_US" is stored as the language', async () => {
     const page = await stack.phone({ hash: '/pages/User/Login', storage: { Language: 'en_US' } })
     await waitForRoute(page, 'pages/User/Login')

@@ -1,3 +1,4 @@
+import './app/launch.css'
 import { startClient } from '@/app/startup'
 import { settings } from '@/config/settings'
 import { createBrowserPlatform } from '@/platform/browser'

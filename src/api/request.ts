@@ -118,7 +118,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     headers: { Accept: 'application/json, text/plain, */*' },
     hooks: {
       beforeRequest: [
-        async (request) => {
+        async (request, options) => {
           const token = storedToken(store)
           const headers = request.headers
           const sent = tokenHeader(token, header.token ?? '')
@@ -129,8 +129,9 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
           headers.set('OsType', osType())
           for (const [name, value] of Object.entries(header)) if (name !== 'token') headers.set(name, value)
 
-          const plain = request.method === 'GET' ? '' : await request.clone().text()
-          if (request.method === 'POST' && plain !== '') {
+          // `send` gives every body as JSON text: read it from the options, not by cloning the request
+          const plain = request.method === 'GET' || typeof options.body !== 'string' ? '' : options.body
+          if (request.method === 'POST' && plain.includes('"LogBin"')) {
             const body: unknown = JSON.parse(plain)
             if (isRecord(body) && 'LogBin' in body) {
               const c = await loadCipher()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { createMemoryPlatform, defaultSystemInfo } from '@/platform/memory'
 import { createStore } from '@/platform/storage'
 import { FetchPushClientId, LanguageSetup } from './languageSetup'
@@ -24,6 +25,15 @@ describe('language set-up', () => {
     expect(run().locale).toBe(code)
     expect((store.get('SystemInfo') as { language: string }).language).toBe(code)
     expect(handed[0][0]).toBe(code)
+  })
+
+  it('gives the page the chosen language at start and at every switch', async () => {
+    const { run, platform } = setup('zh-CN')
+    const catalogue = run()
+    expect(platform.record.languages).toEqual(['zh-CN'])
+    catalogue.locale = 'en_US'
+    await nextTick()
+    expect(platform.record.languages).toEqual(['zh-CN', 'en-US'])
   })
 
   it('lets a stored choice win, and treats an unknown stored code as no choice', () => {

@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import type { KeyValueStore } from '@/platform/storage'
 import { isSystemInfo } from '@/platform/systemInfo'
 import type { Platform, SystemInfo } from '@/platform/types'
@@ -52,5 +53,7 @@ export function LanguageSetup(platform: Platform, store: KeyValueStore, requests
   store.set('SystemInfo', { ...info, language: code })
   const catalogue = new MessageCatalogue(code)
   requests.SetLanguage(code, catalogue.section('Config'))
+  // the page's language follows the chosen one, at start and at every switch
+  watch(() => catalogue.locale, (now) => platform.system.setLanguage(now.replace('_', '-')), { immediate: true })
   return catalogue
 }

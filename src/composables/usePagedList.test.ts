@@ -56,6 +56,31 @@ describe('paged list', () => {
     expect(b.asked).toEqual([1, 2, 3])
   })
 
+  it('holds the rows page by page, each page keeping its array while further pages arrive', async () => {
+    const b = backend(23)
+    const list = createPagedList({ fetch: b.fetch })
+    void list.reload()
+    await b.answer()
+    const firstPage = list.pages.value[0]
+    void list.loadMore()
+    await b.answer()
+    void list.loadMore()
+    await b.answer()
+    expect(list.pages.value.map(ids)).toEqual([ids(list.items.value.slice(0, 10)), ids(list.items.value.slice(10, 20)), [21, 22, 23]])
+    expect(list.pages.value[0]).toBe(firstPage)
+    // a reload starts over with one page; a failed first page or a reset leave none
+    void list.reload()
+    await b.answer()
+    expect(list.pages.value.map((p) => p.length)).toEqual([10])
+    void list.reload()
+    await b.answer(true)
+    expect(list.pages.value).toEqual([])
+    list.seed({ list: [{ id: 7 }], total: 1 })
+    expect(list.pages.value.map(ids)).toEqual([[7]])
+    list.reset()
+    expect(list.pages.value).toEqual([])
+  })
+
   it('starts one further page at a time, so overlapping bottom reaches add no duplicate rows', async () => {
     const b = backend(30)
     const list = createPagedList({ fetch: b.fetch })

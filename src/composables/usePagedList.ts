@@ -1,4 +1,5 @@
 import { nextTick, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useApp } from '@/config/context'
 import { onHide, onShow, onUnload, usePage } from '@/platform/pageHooks'
 
 // The one paged list of the client. Explicit state, one load at a time, the page number moves
@@ -33,6 +34,11 @@ export interface PagedListOptions<T> {
 
 export interface PagedList<T> {
   items: ShallowRef<T[]>
+  /**
+   * the same rows as they arrived, one array per page: a page keeps its array while further pages
+   * are appended, so a list drawn page by page redraws only the page that came
+   */
+  pages: Readonly<ShallowRef<readonly (readonly T[])[]>>
   status: Readonly<Ref<PagedStatus>>
   /** the last page that arrived; firstPage - 1 before any */
   page: Readonly<Ref<number>>
@@ -66,6 +72,7 @@ export function createPagedList<T>(options: PagedListOptions<T>, landed: () => v
   const first = options.firstPage ?? 1
   const hasMore = options.hasMore ?? defaultHasMore
   const items = shallowRef<T[]>([])
+  const pages = shallowRef<readonly (readonly T[])[]>([])
   const status = ref<PagedStatus>('idle')
   const page = ref(first - 1)
   const total = ref(0)
@@ -78,10 +85,11 @@ export function createPagedList<T>(options: PagedListOptions<T>, landed: () => v
   let interrupted: Load | null = null
 
   const settle = (answer: PageAnswer<T>, pageNo: number) => {
-    const list = Array.isArray(answer.list) ? answer.list : []
-    const held = pageNo === first ? [...list] : [...items.value, ...list]
+    const list = Array.isArray(answer.list) ? [...answer.list] : []
+    const held = pageNo === first ? list : [...items.value, ...list]
     const more = hasMore({ items: held, page: pageNo, answer })
     items.value = held
+    pages.value = pageNo === first ? [list] : list.length > 0 ? [...pages.value, list] : pages.value
     page.value = pageNo
     total.value = Number(answer.totalPage ?? answer.total ?? 0) || 0
     // an empty further page ends the list, whatever the count says
@@ -117,6 +125,7 @@ export function createPagedList<T>(options: PagedListOptions<T>, landed: () => v
     }
     if (kind === 'reload' && !options.keepRowsOnError) {
       items.value = []
+      pages.value = []
       page.value = first - 1
       total.value = 0
     }
@@ -133,6 +142,7 @@ export function createPagedList<T>(options: PagedListOptions<T>, landed: () => v
 
   return {
     items,
+    pages,
     status: readonly(status),
     page: readonly(page),
     total: readonly(total),
@@ -149,6 +159,7 @@ export function createPagedList<T>(options: PagedListOptions<T>, landed: () => v
       drop()
       interrupted = null
       items.value = []
+      pages.value = []
       page.value = first - 1
       total.value = 0
       status.value = 'idle'
@@ -190,7 +201,10 @@ export function createPagedList<T>(options: PagedListOptions<T>, landed: () => v
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const page = usePage()
-  const list = createPagedList(options, () => page.checkBottom())
+  const { platform } = useApp()
+  // the end is measured once the landed page is painted: measured at once, it would lay out the
+  // whole list inside the task that drew the page
+  const list = createPagedList(options, () => void platform.timers.afterPaint().then(() => page.checkBottom()))
   onHide(() => list.pause())
   onShow(() => list.resume())
   onUnload(() => list.dispose())

@@ -2,7 +2,12 @@
 // decide what a parcel or shipping order shows and offers. Every order page applies these rules;
 // the server owns the statuses, the client only shows them and asks for changes.
 import { formatUrl, type Query } from '@/platform/url'
+import { NavbarIndex } from './orderTabIndex'
+import { leadingInt } from '@/utils/text'
 import { pageRoute } from '@/config/pages'
+
+// kept in small modules of their own, so that the home page loads without the order model
+export { leadingInt, NavbarIndex }
 
 /** 1 forecast parcel, 2 shipping order */
 export const OrderType = { Parcel: 1, Order: 2 } as const
@@ -58,19 +63,6 @@ export interface OrderTab {
   icon: string
 }
 
-/** the nine tabs of `pages/my/AllOrders`; the index is sent unchanged as the list filter */
-export const NavbarIndex = {
-  All: 0,
-  PendingStorage: 1,
-  ToBePacked: 2,
-  Packing: 3,
-  PendingPayment: 4,
-  PendingReceipt: 5,
-  Completed: 6,
-  Cancelled: 7,
-  AfterSales: 8,
-} as const
-
 export const orderTabs: readonly OrderTab[] = [
   { index: 0, key: 'Hint_28', icon: 'All' },
   { index: 1, key: 'Hint_29', icon: 'PendingStorage' },
@@ -96,12 +88,6 @@ export interface OrderDetailQuery {
   subStatus: number
   /** -1 when no message opened the page */
   orderMsgId: number
-}
-
-/** the whole number of the leading digits of a query value; NaN when there are none */
-export function leadingInt(value: unknown): number {
-  const m = /^\s*([+-]?\d+)/.exec(typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '')
-  return m ? Number.parseInt(m[1], 10) : Number.NaN
 }
 
 /** reads the query of the details and request pages; an absent or unreadable `orderMsgId` is -1 */

@@ -33,7 +33,7 @@ function localStore(): RawStore {
   }
 }
 
-function systemInfo(): SystemInfo {
+function readSystemInfo(): SystemInfo {
   const ua = navigator.userAgent
   const ios = /iPhone|iPad|iPod/.exec(ua) ? /OS (\d+)[_.](\d+)/.exec(ua) : null
   const android = /Android ([\d.]+)/.exec(ua)
@@ -52,6 +52,23 @@ function systemInfo(): SystemInfo {
     pixelRatio: window.devicePixelRatio,
     statusBarHeight: 0,
   }
+}
+
+/**
+ * The system info, read once and again only after a resize or a change of language: reading the
+ * window's size forces a layout, and pages ask for the info while they render.
+ */
+let reading: SystemInfo | undefined
+let listening = false
+function systemInfo(): SystemInfo {
+  if (!listening) {
+    listening = true
+    const forget = () => (reading = undefined)
+    window.addEventListener('resize', forget)
+    window.addEventListener('languagechange', forget)
+  }
+  reading ??= readSystemInfo()
+  return { ...reading }
 }
 
 const webAddress = (url: string | undefined): string | undefined => (url && /^https?:\/\//i.test(url) ? url : undefined)
@@ -163,6 +180,9 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       lockOrientation(orientation) {
         const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
         o.lock?.(orientation).catch(() => undefined)
+      },
+      setLanguage(tag) {
+        document.documentElement.lang = tag
       },
       setBarColors({ backgroundColor }) {
         let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
@@ -382,6 +402,8 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       clearTimeout: (id) => window.clearTimeout(id as number),
       setInterval: (fn, ms) => window.setInterval(fn, ms),
       clearInterval: (id) => window.clearInterval(id as number),
+      // the task after the next frame's callbacks, so after that frame is painted
+      afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0))),
     },
   }
   return platform

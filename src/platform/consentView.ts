@@ -6,15 +6,21 @@ function dialog(title: string, message: string, accept: string, refuse: string, 
   return new Promise((resolve) => {
     const mask = document.createElement('div')
     mask.className = 'runtime-consent'
-    mask.setAttribute('role', 'dialog')
     mask.style.cssText =
       'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,.5);display:flex;align-items:center;justify-content:center;font-family:sans-serif'
     const box = document.createElement('div')
     box.style.cssText = `width:84%;max-height:80%;display:flex;flex-direction:column;background:${String(styles.backgroundColor ?? '#FFFFFF')};border-radius:${String(styles.borderRadius ?? '8px')};overflow:hidden`
+    // a modal dialog named by its heading and described by its message
+    box.setAttribute('role', 'dialog')
+    box.setAttribute('aria-modal', 'true')
+    box.setAttribute('aria-labelledby', 'runtime-consent-title')
+    box.setAttribute('aria-describedby', 'runtime-consent-message')
     const head = document.createElement('h2')
+    head.id = 'runtime-consent-title'
     head.textContent = title
     head.style.cssText = 'margin:0;padding:16px;font-size:17px;text-align:center;color:#333333'
     const body = document.createElement('div')
+    body.id = 'runtime-consent-message'
     body.innerHTML = DOMPurify.sanitize(message, { ALLOWED_TAGS: ['br', 'a'], ALLOWED_ATTR: ['href'] })
     for (const a of body.querySelectorAll('a')) {
       a.target = '_blank'

@@ -65,6 +65,8 @@ export interface MemoryRecord {
   quits: number
   pushQueries: number
   orientation: string[]
+  /** the language tags the client set, in order */
+  languages: string[]
   opened: string[]
   installed: string[]
   payments: { provider: PaymentProvider; orderInfo: unknown }[]
@@ -144,6 +146,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
     quits: 0,
     pushQueries: 0,
     orientation: [],
+    languages: [],
     opened: [],
     installed: [],
     payments: [],
@@ -175,6 +178,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
       getSystemInfo: () => ({ ...script.systemInfo }),
       appVersion: () => script.version,
       lockOrientation: (o) => void record.orientation.push(o),
+      setLanguage: (tag) => void record.languages.push(tag),
       setBarColors: (colors) => void record.barColors.push(colors),
       restart: () => void record.restarts++,
       quit: () => void record.quits++,
@@ -308,6 +312,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
             return timerId
           },
           clearInterval: (id) => void timers.delete(id as number),
+          afterPaint: () => Promise.resolve(),
         }
       : {
           now: () => Date.now(),
@@ -315,6 +320,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
           clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
           setInterval: (fn, ms) => setInterval(fn, ms),
           clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
+          afterPaint: () => Promise.resolve(),
         },
     pressBack: () => backHandlers.forEach((h) => h()),
     goBackground: () => hideHandlers.forEach((h) => h()),

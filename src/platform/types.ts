@@ -60,6 +60,8 @@ export interface SystemControl {
   /** version name ("3.0.0") and code (1030022) of the installed client */
   appVersion(): { name: string; code: number }
   lockOrientation(orientation: 'portrait-primary' | 'portrait-secondary'): void
+  /** the language the shown texts are in, as a language tag ("zh-CN") */
+  setLanguage(tag: string): void
   /** the status bar's colours of the shown page (the browser's theme colour) */
   setBarColors(colors: BarColors): void
   restart(): void
@@ -251,4 +253,6 @@ export interface Timers {
   clearTimeout(id: unknown): void
   setInterval(fn: () => void, ms: number): unknown
   clearInterval(id: unknown): void
+  /** resolves once what the page changed until now is painted, for work that can wait behind it */
+  afterPaint(): Promise<void>
 }

@@ -67,3 +67,9 @@ export function newGuid(randomBytes: () => Uint8Array = () => globalThis.crypto.
   const hex = Array.from(randomBytes().slice(0, 16), (b) => b.toString(16).padStart(2, '0')).join('')
   return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-')
 }
+
+/** the whole number of the leading digits of a query value; NaN when there are none */
+export function leadingInt(value: unknown): number {
+  const m = /^\s*([+-]?\d+)/.exec(typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '')
+  return m ? Number.parseInt(m[1], 10) : Number.NaN
+}

@@ -76,7 +76,7 @@ describe('Toast', () => {
   it('does not close on a tap on the mask', async () => {
     const p = await page()
     await p.say('稍候')
-    await p.wrapper.get('.van-overlay').trigger('click')
+    await p.wrapper.get('.page-toast__mask').trigger('click')
     expect(p.shown()).toBe('稍候')
   })
 

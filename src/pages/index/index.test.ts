@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { AppUpdateInfo, MemberInfo, MyCenterInfo } from '@/api/types'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/test/mountPage'
 import type { Query } from '@/platform/url'
 import Home from './index.vue'
+
+// the page's lazily loaded Vant controls, here at hand from the start
+vi.mock('@/components/lazyVant/lazyVant', async () => {
+  const { Popup, Swipe, SwipeItem } = await import('vant')
+  return { LazyPopup: Popup, LazySwipe: Swipe, LazySwipeItem: SwipeItem, preloadSwipe: () => undefined }
+})
 
 const ROUTE = 'pages/index/index'
 const Blank = defineComponent({ setup: () => () => h('div') })

@@ -2,7 +2,8 @@
 // keys, where a banner or the pending badge leads.
 import type { BannerItem } from '@/api/types'
 import { formatUrl, parseUrl } from '@/platform/url'
-import { leadingInt, NavbarIndex } from '@/domain/orders'
+import { NavbarIndex } from '@/domain/orderTabIndex'
+import { leadingInt } from '@/utils/text'
 import { pageRoute } from '@/config/pages'
 
 /** the third dot-separated part of a version text as a whole number; NaN when there is none */
