@@ -15,7 +15,15 @@ export default defineConfig({
   plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: true } } }), Components({ resolvers: [VantResolver()], dts: false }), langSections(), buildSettings()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '/static': fileURLToPath(new URL('./src/static', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, assetsInlineLimit: 0 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    assetsInlineLimit: 0,
+    // a lazy page's own imports are fetched by the browser as it loads the chunk; preloading each
+    // one by a <link> costs the page's first task more than it saves. Its styles stay preloaded, so
+    // the page paints styled.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -58,6 +58,7 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   const stack = new PageStack({
     routes: routeDefs(),
     ready,
+    yieldTask: () => platform.timers.afterPaint(),
     onRouteError: (_url, reason) =>
       platform.dialogs.showToast({ title: reason === 'unbuilt' ? texts().unbuilt : texts().unknown, duration: 2000 }),
     onHookError: (error, where) => platform.system.reportError(error, where),

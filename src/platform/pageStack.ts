@@ -125,6 +125,8 @@ export interface PageStackOptions {
   routes: RouteDef[]
   /** the services pages use: no page is set up before they are there */
   ready?: Promise<unknown>
+  /** lets the browser run between a page's chunk arriving and its set-up, so neither waits on the other */
+  yieldTask?: () => Promise<void>
   /** called when a route is unknown, not built or its query is malformed */
   onRouteError(url: string, reason: 'unknown' | 'unbuilt' | 'malformed' | 'failed'): void
   /** called with errors thrown by page hooks */
@@ -290,6 +292,7 @@ export class PageStack {
   private async mount(entry: PageEntry): Promise<void> {
     // pages read their services while they are set up, however they are opened
     await this.options.ready
+    await this.options.yieldTask?.()
     this.pages.push(entry)
     this.showTop()
     await nextTick()
