@@ -404,6 +404,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       clearInterval: (id) => window.clearInterval(id as number),
       // the task after the next frame's callbacks, so after that frame is painted
       afterPaint: () => new Promise((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0))),
+      nextTask: () => new Promise((resolve) => window.setTimeout(resolve, 0)),
     },
   }
   return platform

@@ -313,6 +313,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
           },
           clearInterval: (id) => void timers.delete(id as number),
           afterPaint: () => Promise.resolve(),
+          nextTask: () => Promise.resolve(),
         }
       : {
           now: () => Date.now(),
@@ -321,6 +322,7 @@ export function createMemoryPlatform(overrides: Partial<MemoryScript> = {}, opti
           setInterval: (fn, ms) => setInterval(fn, ms),
           clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
           afterPaint: () => Promise.resolve(),
+          nextTask: () => Promise.resolve(),
         },
     pressBack: () => backHandlers.forEach((h) => h()),
     goBackground: () => hideHandlers.forEach((h) => h()),

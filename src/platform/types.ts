@@ -255,4 +255,6 @@ export interface Timers {
   clearInterval(id: unknown): void
   /** resolves once what the page changed until now is painted, for work that can wait behind it */
   afterPaint(): Promise<void>
+  /** resolves in a task of its own, after the one running now, for work that need not wait for a paint */
+  nextTask(): Promise<void>
 }
