@@ -82,13 +82,20 @@ describe('shell', () => {
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => void errors.push(error.message))
+    let release = (): void => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
     await page.route('**/assets/services-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 300))
+      await held
       await route.continue()
     })
     await page.goto(`${stack.url}/#/pages/my/assetsList`)
+    // the client runs, but its first page waits for the services: the launch frame stays painted
+    await page.waitForFunction(() => document.querySelector('.page-stack') !== null)
+    expect(await page.locator('.launch').isVisible()).toBe(true)
+    release()
     await expect.poll(() => top(page).locator('[data-test="welfare-total"]').innerText()).toBe('累计已赚￥0.00')
     expect(errors).toEqual([])
+    expect(await page.locator('.launch').count()).toBe(0)
     await context.close()
   })
 })
