@@ -23,7 +23,7 @@ function page(name: string, log: Log, extra: (ctx: { name: string }) => void = (
   })
 }
 
-function setup(pages: Record<string, ReturnType<typeof defineComponent> | undefined>, ready?: Promise<unknown>) {
+function setup(pages: Record<string, ReturnType<typeof defineComponent> | undefined>, ready?: Promise<unknown>, yieldTask?: () => Promise<void>) {
   const errors: string[] = []
   const routeErrors: string[] = []
   const shown: string[] = []
@@ -36,6 +36,7 @@ function setup(pages: Record<string, ReturnType<typeof defineComponent> | undefi
   const stack = new PageStack({
     routes,
     ready,
+    yieldTask,
     onRouteError: (url, reason) => void routeErrors.push(`${reason} ${url}`),
     onHookError: (_e, where) => void errors.push(where),
     onTopChange: (url) => void shown.push(url),
@@ -57,6 +58,27 @@ describe('page stack', () => {
     await stack.navigateBack()
     expect(log).toEqual(['a.load {}', 'a.show', 'a.hide', 'b.load {"x":"1"}', 'b.show', 'b.unload', 'c.load {}', 'c.show', 'c.unload', 'a.show'])
     expect(stack.getCurrentPages()).toEqual([{ route: 'p/a', options: {} }])
+  })
+
+  it('keeps the pages a redirect or relaunch replaces on screen until the new page is drawn', async () => {
+    const log: Log = []
+    let paint: (() => void) | undefined
+    const yieldTask = () => new Promise<void>((resolve) => (paint = resolve))
+    const { stack, el } = setup({ 'p/a': page('a', log), 'p/b': page('b', log), 'p/c': page('c', log) }, undefined, yieldTask)
+    const hosts = () => [...el.querySelectorAll<HTMLElement>('.page-host')].map((h) => h.dataset.route)
+    const opening = async (nav: Promise<unknown>, during: (string | undefined)[], after: string[]) => {
+      await flushPromises()
+      expect(hosts()).toEqual(during)
+      paint?.()
+      await nav
+      await nextTick()
+      expect(hosts()).toEqual(after)
+    }
+    await opening(stack.reLaunch('/p/a'), [], ['p/a'])
+    await opening(stack.redirectTo('/p/b'), ['p/a'], ['p/b'])
+    await opening(stack.navigateTo('/p/a'), ['p/b'], ['p/b', 'p/a'])
+    await opening(stack.reLaunch('/p/c'), ['p/b', 'p/a'], ['p/c'])
+    expect(log.filter((l) => l.endsWith('unload'))).toEqual(['a.unload', 'a.unload', 'b.unload'])
   })
 
   it('keeps covered pages mounted and hidden, and shows only the top', async () => {

@@ -186,8 +186,7 @@ export class PageStack {
       const opened = await this.resolve(url)
       if (!opened.ok) return opened
       const old = this.top
-      if (old) this.close(old)
-      await this.mount(opened.entry)
+      await this.mount(opened.entry, () => old && this.close(old))
       return { ok: true, eventChannel: opened.channel }
     })
   }
@@ -196,8 +195,7 @@ export class PageStack {
     return this.enqueue(async () => {
       const opened = await this.resolve(url)
       if (!opened.ok) return opened
-      for (const page of [...this.pages].reverse()) this.close(page)
-      await this.mount(opened.entry)
+      await this.mount(opened.entry, () => [...this.pages].reverse().forEach((page) => this.close(page)))
       return { ok: true, eventChannel: opened.channel }
     })
   }
@@ -289,10 +287,12 @@ export class PageStack {
     return { ok: true, entry, channel }
   }
 
-  private async mount(entry: PageEntry): Promise<void> {
+  /** sets up a page on top; `replace` closes the pages it replaces, in the same render, so that no frame shows neither */
+  private async mount(entry: PageEntry, replace?: () => void): Promise<void> {
     // pages read their services while they are set up, however they are opened
     await this.options.ready
     await this.options.yieldTask?.()
+    replace?.()
     this.pages.push(entry)
     this.showTop()
     await nextTick()
