@@ -54,6 +54,24 @@ describe('shell', () => {
     await context.close()
   })
 
+  it('keeps the tab bar above the home skeleton while the member counts load', async () => {
+    const member = stack.server.db.addMember({ account: '13650009002', mobile: '13650009002' })
+    const { token, msg1Status, userInfo } = readSignIn(signInAnswer(stack.server.db, member))
+    const page = await stack.phone({ storage: { token, msg1Status, UserInfo: userInfo }, hash: '/pages/index/index' })
+    let release = (): void => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/V3/MEMBER/myCenter', async (r) => {
+      await held
+      await r.continue()
+    })
+    await waitForRoute(page, 'pages/index/index')
+    await top(page).locator('[data-test="skeleton"]').waitFor()
+    // a real tap: it fails when another element would receive it
+    await top(page).locator('[data-test="tab-bar"] [data-tab="community"]').click({ timeout: 5000 })
+    await waitForRoute(page, 'pages/Community/index')
+    release()
+  })
+
   it('shows English texts when "en_US" is stored as the language', async () => {
     const page = await stack.phone({ hash: '/pages/User/Login', storage: { Language: 'en_US' } })
     await waitForRoute(page, 'pages/User/Login')
