@@ -63,6 +63,7 @@ function scan(file: string): Finding[] {
       const line = `${where}:${node.loc.start.line}`
       const add = (problem: string) => found.push({ where: line, tag: node.tag, problem })
       if ((node.tag === 'img' || node.tag === 'RemoteImage') && !attr(node, 'alt')) add('picture without alt')
+      if (node.tag === 'button' && textless(node.children) && !named(node)) add('icon-only control without a name')
       if (onTap(node) && plain.has(node.tag) && textless(node.children)) {
         const own = node.tag === 'img' || node.tag === 'RemoteImage' ? attr(node, 'alt') && staticAttr(node, 'alt') !== '' : false
         if (!named(node) && !own) add('icon-only control without a name')
