@@ -32,14 +32,17 @@ function onTap(el: ElementNode): boolean {
 }
 
 const named = (el: ElementNode) => attr(el, 'aria-label') || attr(el, 'aria-labelledby')
+const sheets = new Set(['van-popup', 'LazyPopup', 'van-action-sheet', 'van-dialog'])
 // a tag this scan can see through: anything else may draw a text of its own
 const plain = new Set(['img', 'span', 'div', 'i', 'van-icon', 'view', 'image', 'RemoteImage'])
 
+// a cross, an arrow or a plus/minus sign says nothing about what its control does
+const glyphs = /^[\s×✕+\-－＋›‹<>]*$/
 // true when nothing under `nodes` can show a text (only pictures and empty boxes)
 function textless(nodes: TemplateChildNode[]): boolean {
   return nodes.every((node) => {
     if (node.type === NodeTypes.COMMENT) return true
-    if (node.type === NodeTypes.TEXT) return node.content.trim() === ''
+    if (node.type === NodeTypes.TEXT) return glyphs.test(node.content)
     if (node.type === NodeTypes.ELEMENT) {
       if (!plain.has(node.tag) || named(node) || attr(node, 'text')) return false
       if (node.tag === 'img' || node.tag === 'RemoteImage') return staticAttr(node, 'alt') === ''
@@ -63,6 +66,7 @@ function scan(file: string): Finding[] {
       const line = `${where}:${node.loc.start.line}`
       const add = (problem: string) => found.push({ where: line, tag: node.tag, problem })
       if ((node.tag === 'img' || node.tag === 'RemoteImage') && !attr(node, 'alt')) add('picture without alt')
+      if (sheets.has(node.tag) && !named(node)) add('sheet without a name')
       if (node.tag === 'button' && textless(node.children) && !named(node)) add('icon-only control without a name')
       if (onTap(node) && plain.has(node.tag) && textless(node.children)) {
         const own = node.tag === 'img' || node.tag === 'RemoteImage' ? attr(node, 'alt') && staticAttr(node, 'alt') !== '' : false
