@@ -34,7 +34,7 @@ function onTap(el: ElementNode): boolean {
 const named = (el: ElementNode) => attr(el, 'aria-label') || attr(el, 'aria-labelledby')
 const sheets = new Set(['van-popup', 'LazyPopup', 'van-action-sheet', 'van-dialog'])
 // a tag this scan can see through: anything else may draw a text of its own
-const plain = new Set(['img', 'span', 'div', 'i', 'van-icon', 'view', 'image', 'RemoteImage'])
+const plain = new Set(['img', 'span', 'div', 'i', 'van-icon', 'RemoteImage'])
 
 // a cross, an arrow or a plus/minus sign says nothing about what its control does
 const glyphs = /^[\s×✕+\-－＋›‹<>]*$/
@@ -71,9 +71,9 @@ function scan(file: string): Finding[] {
       if (onTap(node) && plain.has(node.tag) && textless(node.children)) {
         const own = node.tag === 'img' || node.tag === 'RemoteImage' ? attr(node, 'alt') && staticAttr(node, 'alt') !== '' : false
         if (!named(node) && !own) add('icon-only control without a name')
-        if (!attr(node, 'role')) add('icon-only control without role="button"')
+        if (!attr(node, 'role')) add('icon-only control without a role')
       }
-      if ((node.tag === 'input' || node.tag === 'textarea') && staticAttr(node, 'type') !== 'hidden' && !inLabel && !named(node) && !attr(node, 'id')) add('field without a label')
+      if ((node.tag === 'input' || node.tag === 'textarea') && staticAttr(node, 'type') !== 'hidden' && !inLabel && !named(node)) add('field without a label')
       visit(node.children, inLabel || node.tag === 'label')
     }
   }
