@@ -32,6 +32,9 @@ function onTap(el: ElementNode): boolean {
 }
 
 const named = (el: ElementNode) => attr(el, 'aria-label') || attr(el, 'aria-labelledby')
+const controls = new Set(['button', 'checkbox', 'radio', 'switch', 'link'])
+// a picture names itself by a text of its own
+const ownAlt = (el: ElementNode) => (el.tag === 'img' || el.tag === 'RemoteImage') && attr(el, 'alt') && staticAttr(el, 'alt') !== ''
 const sheets = new Set(['van-popup', 'LazyPopup', 'van-action-sheet', 'van-dialog'])
 // a tag this scan can see through: anything else may draw a text of its own
 const plain = new Set(['img', 'span', 'div', 'i', 'van-icon', 'RemoteImage'])
@@ -67,11 +70,11 @@ function scan(file: string): Finding[] {
       const add = (problem: string) => found.push({ where: line, tag: node.tag, problem })
       if ((node.tag === 'img' || node.tag === 'RemoteImage') && !attr(node, 'alt')) add('picture without alt')
       if (sheets.has(node.tag) && !named(node)) add('sheet without a name')
-      if (node.tag === 'button' && textless(node.children) && !named(node)) add('icon-only control without a name')
-      if (onTap(node) && plain.has(node.tag) && textless(node.children)) {
-        const own = node.tag === 'img' || node.tag === 'RemoteImage' ? attr(node, 'alt') && staticAttr(node, 'alt') !== '' : false
-        if (!named(node) && !own) add('icon-only control without a name')
-        if (!attr(node, 'role')) add('icon-only control without a role')
+      const role = staticAttr(node, 'role')
+      if ((node.tag === 'button' || (role !== undefined && controls.has(role))) && textless(node.children) && !named(node) && !ownAlt(node)) add('icon-only control without a name')
+      else if (onTap(node) && plain.has(node.tag) && textless(node.children)) {
+        if (!named(node) && !ownAlt(node)) add('icon-only control without a name')
+        if (role === undefined && !attr(node, 'role')) add('icon-only control without a role')
       }
       if ((node.tag === 'input' || node.tag === 'textarea') && staticAttr(node, 'type') !== 'hidden' && !inLabel && !named(node)) add('field without a label')
       visit(node.children, inLabel || node.tag === 'label')
