@@ -5,7 +5,7 @@ import { MessageCatalogue } from './catalogue'
 
 // Key counts of every section in the two packs (null: the pack has no such section).
 const counts: Record<string, [number | null, number]> = {
-  Accessibility: [6, 6],
+  Accessibility: [21, 21],
   Config: [2, 2],
   StartPage: [8, 8],
   Login: [27, 27],
