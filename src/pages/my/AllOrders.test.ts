@@ -117,6 +117,14 @@ describe('order centre: loading', () => {
     expect(asked(m).filter((a) => a.startsWith('5/'))).toEqual(['5/1', '5/2', '5/2', '5/3'])
   })
 
+  it('draws the pictures of a card, a blank address as an empty box, and the courier logo', async () => {
+    const m = await open({ NavbarIndex: '5' }, () => answer([card({ imgList: ['https://oss.test/a.png', ' '], commonLogo: 'https://oss.test/logo.png' })], 1))
+    const pictures = m.wrapper.findAll('[data-test="order-card"] .goods__picture')
+    expect(pictures.map((p) => p.attributes('style') ?? '')).toEqual(['background-image: url("https://oss.test/a.png");', ''])
+    expect(m.wrapper.get('.tag__logo').attributes('style')).toContain('url("https://oss.test/logo.png")')
+    expect(m.wrapper.get('.tag__text').text()).toBe('美国空运专线 VNO1')
+  })
+
   it('drops the answer of a tab the member left before it arrived', async () => {
     let releaseTab3: () => void = () => undefined
     const m = await open({ NavbarIndex: '3' }, (q) =>
