@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { settings } from '@/config/settings'
-import { languageImage, ossUrl, staticUrl } from './index'
+import { cssUrl, languageImage, ossUrl, staticUrl } from './index'
 
 const HERE = import.meta.dirname
 const SRC = join(HERE, '..')
@@ -203,5 +203,20 @@ describe('ossUrl', () => {
     ['expressLogo/%E6%9C%AA%E7%9F%A5.png', '/expressLogo/%E6%9C%AA%E7%9F%A5.png'],
   ])('places %j under the object store with one slash', (path, tail) => {
     expect(ossUrl(path)).toBe(base + tail)
+  })
+})
+
+describe('cssUrl', () => {
+  it.each([
+    ['https://oss.example.com/a b.png', 'url("https://oss.example.com/a b.png")'],
+    ['https://x.test/a".png', 'url("https://x.test/a\\22 .png")'],
+    ['https://x.test/a\\") , url("https://y.test/b.png', 'url("https://x.test/a\\5c \\22 ) , url(\\22 https://y.test/b.png")'],
+    ['https://x.test/a\n.png', 'url("https://x.test/a\\a .png")'],
+  ])('keeps %j one quoted value', (address, css) => {
+    expect(cssUrl(address)).toBe(css)
+  })
+
+  it.each([[''], ['  '], [null], [undefined], [42]])('answers an empty text for %j', (address) => {
+    expect(cssUrl(address)).toBe('')
   })
 })

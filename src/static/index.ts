@@ -27,6 +27,15 @@ export function languageImage(path: string, language: string): string {
   return english || staticUrl(path)
 }
 
+/**
+ * a picture's address as a CSS `url()`, quoted and escaped so that it stays one value of the
+ * property it is given to; '' for a blank address
+ */
+export function cssUrl(address: unknown): string {
+  if (typeof address !== 'string' || address.trim() === '') return ''
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`
+}
+
 /** a remote picture (or video, font) under the object store's base address */
 export function ossUrl(path: string): string {
   const base = settings.ossBaseUrl.replace(/\/+$/, '')

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config } from '@vue/test-utils'
 import type { ApiResult } from '@/api'
@@ -115,6 +115,30 @@ describe('order centre: loading', () => {
     await loadMore(m)
     await loadMore(m)
     expect(asked(m).filter((a) => a.startsWith('5/'))).toEqual(['5/1', '5/2', '5/2', '5/3'])
+  })
+
+  it('draws the pictures of a card, a blank address as an empty box, and the courier logo', async () => {
+    const m = await open({ NavbarIndex: '5' }, () => answer([card({ imgList: ['https://oss.test/a.png', ' '], commonLogo: 'https://oss.test/logo.png' })], 1))
+    const pictures = m.wrapper.findAll('[data-test="order-card"] .goods__picture')
+    expect(pictures.map((p) => p.attributes('style') ?? '')).toEqual(['background-image: url("https://oss.test/a.png");', ''])
+    expect(m.wrapper.get('.tag__logo').attributes('style')).toContain('url("https://oss.test/logo.png")')
+    expect(m.wrapper.get('.tag__text').text()).toBe('美国空运专线 VNO1')
+  })
+
+  it('marks a further page to draw its later cards after a paint, and drops the mark once painted', async () => {
+    const m = await open({ NavbarIndex: '5' })
+    const paints: (() => void)[] = []
+    vi.spyOn(m.platform.timers, 'afterPaint').mockImplementation(() => new Promise<void>((resolve) => paints.push(resolve)))
+    const held = () => m.wrapper.findAll('.cards__page--fresh [data-test="order-card"]').map((c) => c.attributes('data-no'))
+    await loadMore(m)
+    expect(numbers(m)).toHaveLength(20)
+    expect(held()).toEqual(numbers(m).slice(10))
+    while (paints.length > 0) {
+      paints.splice(0).forEach((paint) => paint())
+      await m.settle()
+    }
+    expect(held()).toEqual([])
+    expect(numbers(m)).toHaveLength(20)
   })
 
   it('drops the answer of a tab the member left before it arrived', async () => {
