@@ -83,6 +83,19 @@ describe('after-sales page', () => {
     expect(m.api.Order.AfterService).not.toHaveBeenCalled()
   })
 
+  it('takes a blank order number for none, keeping the submit disabled, and sends a padded one trimmed', async () => {
+    const blank = await open(summary({ vornletNo: ' \t ' }))
+    await blank.wrapper.find('[data-test="reason"]').setValue('丢件')
+    expect(blank.wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    await tap(blank, 'submit')
+    expect(blank.api.Order.AfterService).not.toHaveBeenCalled()
+
+    const padded = await open(summary({ vornletNo: ' VNO40000808 ' }))
+    await padded.wrapper.find('[data-test="reason"]').setValue('丢件')
+    await tap(padded, 'submit')
+    expect(padded.api.Order.AfterService.mock.calls[0][0].commonNo).toBe('VNO40000808')
+  })
+
   it('refuses a reason of blanks and keeps the input when the request fails', async () => {
     const m = await open(summary())
     await m.wrapper.find('[data-test="reason"]').setValue('   ')
