@@ -1,7 +1,7 @@
 import { ok, refuse, signedIn, type Router } from '../router'
 import { formatAmount } from '../money'
 import { welfareTotal } from './distribution'
-import { parcels } from './ExpressDelivery'
+import { orderCounts } from './orders'
 import { signedInToday } from './member'
 import { usableCoupons } from './points'
 
@@ -31,11 +31,9 @@ export function register(router: Router): void {
     .post(
       '/V3/MEMBER/myCenter',
       signedIn(({ db, member }) => {
-        const own = parcels(db).filter((p) => p.memberId === member.memberId)
-        const count = (status: number) => own.filter((p) => p.memberExpressDlivieryStatus === status).length
         return ok({
           member: { headImg: member.headImg, nickName: member.nickName, memberNo: member.memberNo },
-          orderInfo: { waitIn: count(1), waitPack: count(2), packing: 0, waitPay: 0, waitReceipt: 0, waitEvaluate: 0 },
+          orderInfo: orderCounts(db, member),
           assets: { amount: split(member.amount ?? 0), coupon: usableCoupons(db, member.memberId), score: member.score, signInStatus: signedInToday(db, member.memberId) ? 1 : 0 },
           welfareAgency: { totalInAmount: formatAmount(welfareTotal(db, member.memberId)) },
         })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { CancelRequestInfo, ExceptionItem, OrderListItem, OrderListPage, OrderServiceRequest, ParcelDetail, ShippingOrderDetail } from '../../src/api/types'
+import type { CancelRequestInfo, ExceptionItem, MyCenterInfo, OrderListItem, OrderListPage, OrderServiceRequest, ParcelDetail, ShippingOrderDetail } from '../../src/api/types'
 import { testClient, type TestClient } from './client'
 
 let c: TestClient
@@ -50,6 +50,21 @@ describe('the order list of the fake backend', () => {
     await c.signIn()
     expect(await c.api.Order.OrderDetail({ id: 805, parentStatus: 3, subStatus: 1 })).toMatchObject({ result: '', message: '订单不存在' })
     expect(await c.api.Order.ConfirmOrder('VNO40000805', { commonNo: 'VNO40000805' })).toMatchObject({ result: false })
+  })
+})
+
+describe('the "me" summary of the fake backend', () => {
+  const counts = async () => ((await c.api.My.myCenter()).result as MyCenterInfo).orderInfo
+  const listed = async (orderStatus: number, side?: number) => (await tab(orderStatus, 1, 50)).list.filter((r) => side === undefined || r.subOrderStatus === side).length
+
+  it('counts what tabs 1 to 5 list, and of the completed orders those to be evaluated, as the member acts', async () => {
+    const seeded = { waitIn: 4, waitPack: 3, packing: 2, waitPay: 2, waitReceipt: 2, waitEvaluate: 1 }
+    expect(await counts()).toEqual(seeded)
+    expect(Object.values(seeded)).toEqual([await listed(1), await listed(2), await listed(3), await listed(4), await listed(5), await listed(6, 7)])
+    await c.api.Order.ConfirmOrder('VNO40000805', { commonNo: 'VNO40000805' })
+    expect(await counts()).toMatchObject({ waitReceipt: 1, waitEvaluate: 2 })
+    await c.signIn('61234567', 'abc000111')
+    expect(await counts()).toEqual({ waitIn: 0, waitPack: 0, packing: 0, waitPay: 0, waitReceipt: 0, waitEvaluate: 0 })
   })
 })
 

@@ -69,6 +69,20 @@ const TABS: Record<number, (r: Rec) => boolean> = {
   8: (r) => r.kind === 2 && (sideOf(r) === 9 || mainOf(r) === 9),
 }
 
+/** the counts of the "me" summary: tabs 1 to 5 as they list, and of the completed orders those still to be evaluated */
+export function orderCounts(db: Db, member: Member) {
+  const own = records(db, member)
+  const count = (listed: (r: Rec) => boolean) => own.filter(listed).length
+  return {
+    waitIn: count(TABS[1]),
+    waitPack: count(TABS[2]),
+    packing: count(TABS[3]),
+    waitPay: count(TABS[4]),
+    waitReceipt: count(TABS[5]),
+    waitEvaluate: count((r) => TABS[6](r) && sideOf(r) === 7),
+  }
+}
+
 /** the route the order was packed for, or priced with at checkout */
 function channelOf(order: ShippingOrder) {
   const quote = QUOTES[order.channelId]

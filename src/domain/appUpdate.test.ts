@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nowAppVersion, updateRoad, versionText } from './appUpdate'
+import { nowAppVersion, runtimeVersionWins, updateRoad, versionPart, versionText } from './appUpdate'
 
 describe('versionText', () => {
   it('adds the remark as a fourth part only when there is one', () => {
@@ -10,6 +10,23 @@ describe('versionText', () => {
 
   it('sends no version when none is stored', () => {
     expect(nowAppVersion('')).toBeUndefined()
+  })
+})
+
+describe('the runtime version against the stored one', () => {
+  it.each([
+    ['', '1.0.15', true],
+    ['1.0.12', '1.0.15', true],
+    ['1.0.20.3', '1.0.15', false],
+    ['1.0.15', '1.0.15', false],
+    ['1.0.36.b', '1.0.15', false],
+  ])('stored version %j against runtime %s: the runtime wins %s', (stored, runtime, wins) => {
+    expect(runtimeVersionWins(stored, runtime)).toBe(wins)
+  })
+
+  it('reads the third part of a version', () => {
+    expect(versionPart('1.0.36.b')).toBe(36)
+    expect(Number.isNaN(versionPart('1.0'))).toBe(true)
   })
 })
 

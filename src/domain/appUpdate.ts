@@ -1,6 +1,26 @@
 import type { AppUpdateInfo } from '@/api/types/Universal'
+import type { KeyValueStore } from '@/platform/storage'
+import { leadingInt } from '@/utils/text'
 
 // The stored `Version` text and what an offered update may do on this phone.
+
+/** the third dot-separated part of a version text as a whole number; NaN when there is none */
+export function versionPart(version: string): number {
+  const part = version.split('.')[2]
+  return part === undefined ? Number.NaN : leadingInt(part)
+}
+
+/** true when the runtime's version should replace the stored one: none stored, or a lower third part */
+export function runtimeVersionWins(stored: string, runtime: string): boolean {
+  if (stored === '') return true
+  return versionPart(stored) < versionPart(runtime)
+}
+
+/** stores the installed client's version where it wins over the stored one; answers the stored version */
+export function keepRuntimeVersion(store: KeyValueStore, runtime: string): string {
+  if (runtimeVersionWins(store.text('Version'), runtime)) store.set('Version', runtime)
+  return store.text('Version')
+}
 
 /** "1.0." + appVersion, then "." + remark when there is one */
 export function versionText(info: Pick<AppUpdateInfo, 'appVersion' | 'remark'>): string {

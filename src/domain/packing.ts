@@ -2,7 +2,7 @@
 // held as yuan numbers (two decimals), or '' while none is declared.
 import type { PackingLine, WarehouseItem, WarehouseParcel } from '@/api/types'
 import { formatAmount, fromCents, toCents, type Cents } from '@/utils/money'
-import { regionLine } from '@/utils/text'
+import { regionLine, typedNumber } from '@/utils/text'
 
 /** cap of a declared value per piece, in yuan */
 const VALUE_CAP_PER_PIECE = 15000
@@ -84,19 +84,10 @@ export function buildParcelRows(parcels: readonly WarehouseParcel[]): ParcelRow[
   })
 }
 
-const LEADING_DECIMAL = /^(\d+(?:\.\d*)?|\.\d+)/
-
-/**
- * A typed value as cents: the unsigned decimal number at the start of the trimmed text,
- * rounded to the cent and capped; null when the text does not start with one. A sign is not
- * part of a decimal number, so "-5" is no value.
- */
+/** a typed value as cents: the number the field begins with (`typedNumber`), rounded to the cent and capped; null without one */
 export function parseValue(typed: unknown, capYuan: number): Cents | null {
-  const text = typeof typed === 'number' ? (Number.isFinite(typed) && typed >= 0 ? String(typed) : '') : String(typed ?? '').trim()
-  const match = LEADING_DECIMAL.exec(text)
-  if (!match) return null
-  const cents = toCents(Number(match[1]))
-  return Math.min(cents, toCents(capYuan))
+  const value = typedNumber(typed)
+  return value === null ? null : Math.min(toCents(value), toCents(capYuan))
 }
 
 const asValue = (cents: Cents | null): DeclaredValue => (cents === null ? '' : fromCents(cents))

@@ -333,6 +333,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       getProviders: async () => [],
       requestPayment: async () => missing('requestPayment'),
     },
+    // no WeChat here: each sign-in and the phone-number grant fail, none of them is a refusal
     oauth: {
       getProviders: async () => [],
       login: async () => missing('login'),

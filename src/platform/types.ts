@@ -173,8 +173,11 @@ export interface OAuthProfile {
 export type OAuthLogin =
   | { ok: true; openId: string; authResult: Record<string, unknown>; /** WeChat: the one-time sign-in code */ code?: string }
   | { ok: false; errMsg: string }
-/** the member's answer to the WeChat phone-number button; a refusal carries no `iv` */
-export type PhoneNumberGrant = { ok: true; encryptedData: string; iv: string } | { ok: false; errMsg: string }
+/**
+ * The member's answer to the WeChat phone-number button; a refusal carries no `iv`. A failure
+ * is `cancelled` only when the member refused; a runtime without the grant fails without it.
+ */
+export type PhoneNumberGrant = { ok: true; encryptedData: string; iv: string } | { ok: false; errMsg: string; cancelled?: boolean }
 export interface OAuth {
   getProviders(): Promise<OAuthProvider[]>
   login(provider: OAuthProvider): Promise<OAuthLogin>

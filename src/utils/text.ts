@@ -68,6 +68,19 @@ export function newGuid(randomBytes: () => Uint8Array = () => globalThis.crypto.
   return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-')
 }
 
+const LEADING_DECIMAL = /^(\d+(?:\.\d*)?|\.\d+)/
+
+/**
+ * What a number field holds as the member leaves it: the unsigned decimal number at the start of
+ * the trimmed text; null when the text does not start with one. A sign is not part of a typed
+ * number, so "-5" is none.
+ */
+export function typedNumber(typed: unknown): number | null {
+  const text = typeof typed === 'number' ? (Number.isFinite(typed) && typed >= 0 ? String(typed) : '') : String(typed ?? '').trim()
+  const match = LEADING_DECIMAL.exec(text)
+  return match ? Number(match[1]) : null
+}
+
 /** the whole number of the leading digits of a query value; NaN when there are none */
 export function leadingInt(value: unknown): number {
   const m = /^\s*([+-]?\d+)/.exec(typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '')

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Mock } from 'vitest'
 import type { MountPageOptions } from '@/test/mountPage'
 import { drivePage } from '@/test/pageDriver'
+import { createBrowserPlatform } from '@/platform/browser'
+import type { MemoryScript } from '@/platform/memory'
 import type { OAuthProfile } from '@/platform/types'
 import QuickLoginPage from '@/pages/User/QuickLogin.vue'
 
@@ -16,6 +18,12 @@ const weChat = {
   phoneGrant: { ok: true as const, encryptedData: 'enc-data', iv: 'iv-1' },
 }
 
+/** what the browser runtime answers the sheet, taken from the browser platform itself */
+async function browserAnswers(): Promise<Partial<MemoryScript>> {
+  const { oauth } = createBrowserPlatform({ version: { name: '3.0.0', code: 1 } })
+  return { oauthProviders: await oauth.getProviders(), oauthLogin: await oauth.login('weixin'), phoneGrant: await oauth.getPhoneNumber() }
+}
+
 async function quick(options: MountPageOptions = {}) {
   const p = await drivePage(QuickLoginPage, { route: ROUTE, ...options, script: { ...weChat, ...options.script } })
   p.api.Universal.GetWechatInfo.mockResolvedValue({ result: { openid: 'wx-open-0001', unionid: 'wx-union-0001' }, message: '' })
@@ -28,7 +36,7 @@ describe('quick sign-in sheet', () => {
     await q.tap('quick-login-grant')
     expect(q.toast()).toBe('需先同意服务条款和隐私政策')
     await q.tap('agree')
-    q.platform.script.phoneGrant = { ok: false, errMsg: 'getPhoneNumber:fail user deny' }
+    q.platform.script.phoneGrant = { ok: false, errMsg: 'getPhoneNumber:fail user deny', cancelled: true }
     await q.tap('quick-login-grant')
     expect(q.toast()).toBe('用户取消授权')
     expect(q.api.Universal.GetWechatInfo).not.toHaveBeenCalled()
@@ -80,14 +88,16 @@ describe('quick sign-in sheet', () => {
   })
 
   it.each([
-    ['the WeChat sign-in fails', { oauthLogin: { ok: false as const, errMsg: 'login:fail' } }],
-    ['the browser has no provider', { oauthProviders: [] }],
-  ])('when %s, hides the indicator and shows "授权失败"', async (_, script) => {
-    const q = await quick({ script })
+    ['the WeChat sign-in fails', async () => ({ oauthLogin: { ok: false as const, errMsg: 'login:fail' } })],
+    ['the grant fails without a refusal', async () => ({ phoneGrant: { ok: false as const, errMsg: 'getPhoneNumber:fail' } })],
+    ['the sheet runs in the browser', browserAnswers],
+  ])('when %s, hides the indicator, shows "授权失败" and sends nothing', async (_, script) => {
+    const q = await quick({ script: await script() })
     await q.tap('agree')
     await q.tap('quick-login-grant')
     expect(q.toast()).toBe('授权失败')
     expect(q.platform.record.loading).toBe(false)
+    expect(q.api.User.Register).not.toHaveBeenCalled()
   })
 
   it('is not closable as the only page, and closes back to the page below otherwise', async () => {

@@ -16,7 +16,7 @@ const summary = (over: Partial<AfterSalesSummary> = {}): AfterSalesSummary => ({
 
 async function open(answer: AfterSalesSummary, chosen: string[] = []): Promise<MountedPage> {
   const m = await mountPage(Aftermarket, { route: ROUTE, below: ['pages/my/OrderDetails'], stored: { token: 't1' }, script: { chosenImages: chosen } })
-  m.api.Order.AfterSalesOrderInfo.mockResolvedValue({ result: answer, message: '' })
+  m.api.Order.AfterSalesOrderInfo.mockResolvedValue({ result: answer, message: '操作成功' })
   await m.stack.redirectTo(`/${ROUTE}?OrderId=808`)
   await m.settle()
   return { ...m, wrapper: m.root.findAllComponents(Aftermarket).at(-1)! }
@@ -81,6 +81,21 @@ describe('after-sales page', () => {
     expect(m.wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
     await tap(m, 'submit')
     expect(m.api.Order.AfterService).not.toHaveBeenCalled()
+  })
+
+  it('takes a blank order number for none, keeping the submit disabled, and sends a padded one trimmed', async () => {
+    const blank = await open(summary({ vornletNo: ' \t ' }))
+    expect(blank.root.find('[data-test="toast"]').exists()).toBe(false)
+    expect(blank.wrapper.find('[data-test="order"]').text()).toContain('化妆品')
+    await blank.wrapper.find('[data-test="reason"]').setValue('丢件')
+    expect(blank.wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    await tap(blank, 'submit')
+    expect(blank.api.Order.AfterService).not.toHaveBeenCalled()
+
+    const padded = await open(summary({ vornletNo: ' VNO40000808 ' }))
+    await padded.wrapper.find('[data-test="reason"]').setValue('丢件')
+    await tap(padded, 'submit')
+    expect(padded.api.Order.AfterService.mock.calls[0][0].commonNo).toBe('VNO40000808')
   })
 
   it('refuses a reason of blanks and keeps the input when the request fails', async () => {

@@ -96,6 +96,20 @@ describe('request form: checks', () => {
     expect(m.api.Universal.OperationOrder).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['-3', ''],
+    ['9', '3'],
+    ['2双', '2'],
+  ])('corrects a typed quantity of %j to %j once the field is left', async (typed, kept) => {
+    const m = await open(info())
+    await tap(m, 'discard-pick')
+    await tap(m, 'select-all')
+    const field = m.wrapper.get('[data-test="quantity"]')
+    await field.setValue(typed)
+    await field.trigger('blur')
+    expect((field.element as HTMLInputElement).value).toBe(kept)
+  })
+
   it.each([['0'], ['-2'], ['']])('refuses a quantity of %j with the form message and keeps the sheet open', async (pieces) => {
     const m = await open(info())
     await discardAll(m, pieces)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import type { ShareCenterInfo, ShareMember } from '@/api/types'
+import type { ProviderResult } from '@/platform/types'
 import { drivePage } from '@/test/pageDriver'
 import promotionAlliance from './promotionAlliance.vue'
 
@@ -16,7 +17,7 @@ const summary = (overrides: Partial<ShareCenterInfo> = {}): ShareCenterInfo => (
   ...overrides,
 })
 
-async function openCampaign(options: { friends?: number; language?: 'zh_CN' | 'en_US'; share?: { ok: true } | { ok: false; errMsg: string } } = {}) {
+async function openCampaign(options: { friends?: number; language?: 'zh_CN' | 'en_US'; share?: ProviderResult } = {}) {
   const p = await drivePage(promotionAlliance, {
     route: ROUTE,
     language: options.language,
@@ -100,6 +101,16 @@ describe('campaign page', () => {
       title: '【沃恩莱】￥15 新人寄件券，省钱寄件，渠道还全面！',
       miniProgram: { id: settings.miniProgramId, path: 'pages/QuickLogin?fromMemberNo=VN%201%262', type: 0, webUrl: settings.miniProgramWebUrl },
     })
+  })
+
+  it('stays silent when the member cancels the share of the picture or of the card', async () => {
+    const p = await openCampaign({ share: { ok: false, errMsg: 'share:fail cancel', cancelled: true } })
+    p.api.Universal.ShareImgData.mockResolvedValue({ result: 'iVBORw0KGgo=', message: '' })
+    await p.tap('invite')
+    await p.tap('share-image')
+    await p.tap('share-card')
+    expect(p.platform.record.shares.map((s) => s.type)).toEqual(['image', 'miniProgram'])
+    expect(p.toast()).toBeNull()
   })
 
   it('opens the wallet withdrawal and goes back by its return button', async () => {

@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { bannerTarget, isHarmonyBrand, pendingTarget, readScene, runtimeVersionWins, versionPart } from './home'
+import { bannerTarget, isHarmonyBrand, pendingTarget, readScene } from './home'
 
 const isRoute = (path: string) => ['pages/Express_Mail/Express_Mail', 'pages/my/coupon'].includes(path)
 
 describe('home rules', () => {
-  it.each([
-    ['', '1.0.15', true],
-    ['1.0.12', '1.0.15', true],
-    ['1.0.20.3', '1.0.15', false],
-    ['1.0.15', '1.0.15', false],
-    ['1.0.36.b', '1.0.15', false],
-  ])('stored version %j against runtime %s: the runtime wins %s', (stored, runtime, wins) => {
-    expect(runtimeVersionWins(stored, runtime)).toBe(wins)
-  })
-
-  it('reads the third part of a version', () => {
-    expect(versionPart('1.0.36.b')).toBe(36)
-    expect(Number.isNaN(versionPart('1.0'))).toBe(true)
-  })
-
   it.each([
     ['fromId%3D12%26fromMemberNo%3DA001', { fromId: '12', fromMemberNo: 'A001' }],
     ['fromMemberNo%3DA001', { fromMemberNo: 'A001' }],

@@ -1,22 +1,9 @@
-// The home page's rules that need no screen: the stored version, the launch link's referral
-// keys, where a banner or the pending badge leads.
+// The home page's rules that need no screen: the launch link's referral keys, where a banner or
+// the pending badge leads.
 import type { BannerItem } from '@/api/types'
 import { formatUrl, parseUrl } from '@/platform/url'
 import { NavbarIndex } from '@/domain/orderTabIndex'
-import { leadingInt } from '@/utils/text'
 import { pageRoute } from '@/config/pages'
-
-/** the third dot-separated part of a version text as a whole number; NaN when there is none */
-export function versionPart(version: string): number {
-  const part = version.split('.')[2]
-  return part === undefined ? Number.NaN : leadingInt(part)
-}
-
-/** true when the runtime's version should replace the stored one: none stored, or a lower third part */
-export function runtimeVersionWins(stored: string, runtime: string): boolean {
-  if (stored === '') return true
-  return versionPart(stored) < versionPart(runtime)
-}
 
 /** the key=value pairs of a URL-encoded launch scene; the first pair of a key wins */
 export function readScene(scene: string): Record<string, string> {

@@ -18,17 +18,17 @@ async function settings(options: Parameters<typeof openPage>[2] = {}) {
 }
 
 describe('settings: update check', () => {
-  it('sends no version while none is stored, and the third part of a stored one', async () => {
-    const p = await settings()
+  it.each([
+    ['none is stored (opened before home)', {}, '3.0.2', 'V3.0.2', '2'],
+    ['an older one is stored', { Version: '1.0.1' }, '3.0.2', 'V3.0.2', '2'],
+    ['a later update is stored', { Version: '1.0.12.3' }, '3.0.2', 'V1.0.12.3', '12'],
+  ])('shows and sends the installed version where %s, as home keeps it', async (_, stored, runtime, shown, sent) => {
+    const p = await settings({ stored, script: { version: { name: runtime, code: 1030022 } } })
+    expect(p.el('current-version').text()).toBe(shown)
+    expect(p.stored('Version')).toBe(shown.slice(1))
     await p.check(ok(false))
-    expect(p.api.Universal.CheckUpdates.mock.calls[0][0]).toEqual({ nowVersionNum: 1030022, appType: 1 })
+    expect(p.api.Universal.CheckUpdates.mock.calls[0][0]).toEqual({ nowVersionNum: 1030022, appType: 1, nowAppVersion: sent })
     expect(p.toast()).toBe('已是最新版本')
-    expect(p.el('current-version').text()).toBe('V')
-
-    const q = await settings({ stored: { Version: '1.0.12.3' } })
-    await q.check(ok(null))
-    expect(q.api.Universal.CheckUpdates.mock.calls[0][0]).toMatchObject({ nowAppVersion: '12' })
-    expect(q.el('current-version').text()).toBe('V1.0.12.3')
   })
 
   it('opens the download page of a link update, storing the version first; the sheet stays', async () => {
@@ -58,7 +58,7 @@ describe('settings: update check', () => {
     await p.check(ok(update({ updateType: 1, downloadUrl: 'https://dl.example.com/app.apk' })))
     await p.tap('update-apply')
     expect(p.platform.record.restarts).toBe(0)
-    expect(p.stored('Version')).toBeUndefined()
+    expect(p.stored('Version')).toBe('3.0.0')
     expect(p.platform.record.loading).toBe(false)
   })
 
@@ -80,7 +80,7 @@ describe('settings: update check', () => {
     await p.tap('update-apply')
     expect(p.platform.record.installed).toEqual([])
     expect(p.platform.record.opened).toEqual(opened)
-    expect(p.stored('Version') !== undefined).toBe(opened.length > 0)
+    expect(p.stored('Version')).toBe(opened.length > 0 ? '1.0.12' : '3.0.0')
   })
 
   it('treats a refused check like no update', async () => {

@@ -18,14 +18,14 @@ export interface AfterSalesOrder {
 
 export const emptyOrder = (): AfterSalesOrder => ({ commodityTypes: '', commodityAmount: 0, totalPermium: 0, vornletNo: '', orderImgs: [] })
 
-/** the summary of the answer, amounts in cents; an unreadable field keeps its empty value */
+/** the summary of the answer, amounts in cents; an unreadable field keeps its empty value, a blank order number is none */
 export function readSummary(answer: Partial<AfterSalesSummary> | null | undefined): AfterSalesOrder {
   const a = answer ?? {}
   return {
     commodityTypes: typeof a.commodityTypes === 'string' ? a.commodityTypes : '',
     commodityAmount: toCents(a.commodityAmount),
     totalPermium: toCents(a.totalPermium),
-    vornletNo: typeof a.vornletNo === 'string' ? a.vornletNo : a.vornletNo == null ? '' : String(a.vornletNo),
+    vornletNo: a.vornletNo == null ? '' : String(a.vornletNo).trim(),
     orderImgs: Array.isArray(a.orderImgs) ? a.orderImgs.filter((u): u is string => typeof u === 'string' && u !== '') : [],
   }
 }

@@ -32,7 +32,9 @@ describe('quantities', () => {
     ['abc', ''],
     ['', ''],
     ['0', 0],
-    ['-2', -2],
+    ['2.7', 2],
+    ['-2', ''],
+    ['-0', ''],
   ])('reads %j as %j for an item of three pieces', (entry, expected) => {
     expect(checkQuantity(entry, 3)).toBe(expected)
   })

@@ -1,7 +1,8 @@
 // The rules of the request form without the page: choosing goods to return or discard, their
 // quantities, the checks before a submission and the body it sends.
 import type { ExceptionItem, OrderServiceRequest, RequestCommodity } from '@/api/types'
-import { leadingInt, OrderType } from '@/domain/orders'
+import { OrderType } from '@/domain/orders'
+import { typedNumber } from '@/utils/text'
 
 /** a goods item with the member's choice */
 export interface FormItem {
@@ -44,10 +45,11 @@ export function toItems(list: readonly RequestCommodity[] | undefined): FormItem
 
 export const copyItems = (items: readonly FormItem[]): FormItem[] => items.map((i) => ({ ...i }))
 
-/** a quantity as the member leaves its field: the whole number it begins with, at most the item's count; '' without a number */
+/** a quantity as the member leaves its field: the whole number it begins with, at most the item's count; '' without a number ("-3" has none) */
 export function checkQuantity(entry: unknown, count: number): number | '' {
-  const n = leadingInt(entry)
-  if (Number.isNaN(n)) return ''
+  const typed = typedNumber(entry)
+  if (typed === null) return ''
+  const n = Math.floor(typed)
   return n > count ? count : n
 }
 
