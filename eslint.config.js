@@ -29,6 +29,24 @@ const boundary = (files, forbidden, extra = []) => ({
     ],
   },
 })
+const devserverBoundary = (files, extra = []) => ({
+  files,
+  ignores: ['devserver/**/*.test.ts', 'devserver/handlers/client.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^(@/|(\\.\\./)+src/)(?!(api/cipher|api/types(/.*)?|platform/memory)(\\.ts)?$)',
+            message: 'the fake backend uses only the API types, the cipher and the in-memory platform of the client',
+          },
+          ...extra,
+        ],
+      },
+    ],
+  },
+})
 const API_GROUPS = ['index', 'Community', 'ExpressDelivery', 'Message', 'My', 'Order', 'Pay', 'Universal', 'User']
 const boundaries = [
   boundary(['src/pages/**/*.{ts,vue}'], ['app']),
@@ -51,23 +69,9 @@ const boundaries = [
   ]),
   // the fake backend speaks to the client over HTTP; of the client it uses only the API's types,
   // the cipher and the platform's in-memory doubles (its tests and their client are exempt)
-  {
-    files: ['devserver/**/*.ts'],
-    ignores: ['devserver/**/*.test.ts', 'devserver/handlers/client.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+src/)(?!(api/cipher|api/types(/.*)?|platform/memory)(\\.ts)?$)',
-              message: 'the fake backend uses only the API types, the cipher and the in-memory platform of the client',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  devserverBoundary(['devserver/**/*.ts']),
+  // the records the handler files share sit below every handler
+  devserverBoundary(['devserver/handlers/model.ts'], [{ regex: '^\\./', message: 'the shared records import no handler' }]),
 ]
 
 export default [

@@ -7,9 +7,8 @@ import { DecryptText, EncryptText, tokenKey } from '../src/api/cipher'
 import { Db } from './db'
 import { refuse, Router, signInExpired, type Ctx, type EnvelopeReply, type Method, type Reply } from './router'
 import { register as AfterSales } from './handlers/afterSales'
-import { register as Community } from './handlers/Community'
 import { register as Distribution } from './handlers/distribution'
-import { register as Circle } from './handlers/circle'
+import { register as Community } from './handlers/community'
 import { register as ExpressDelivery } from './handlers/ExpressDelivery'
 import { register as GeneralTable } from './handlers/GeneralTable'
 import { register as Guides } from './handlers/guides'
@@ -17,10 +16,8 @@ import { register as Message } from './handlers/Message'
 import { register as My } from './handlers/My'
 import { register as ObjectStore } from './handlers/objectStore'
 import { register as Member } from './handlers/member'
-import { register as Order } from './handlers/Order'
 import { register as Orders } from './handlers/orders'
 import { register as Packing } from './handlers/packing'
-import { register as Pay } from './handlers/Pay'
 import { register as Points } from './handlers/points'
 import { register as Payment } from './handlers/payment'
 import { register as Universal } from './handlers/Universal'
@@ -78,7 +75,7 @@ export const keyOf = (token: string): Uint8Array | undefined => tokenKey(token, 
 /** the routes of every group, the generic tables and the development controls */
 export function createRouter(): Router {
   const router = new Router()
-  for (const register of [User, Universal, ExpressDelivery, Guides, Packing, Order, Orders, AfterSales, Pay, Payment, My, Member, Points, Community, Circle, Message, Distribution, GeneralTable, ObjectStore]) register(router)
+  for (const register of [User, Universal, ExpressDelivery, Guides, Packing, Orders, AfterSales, Payment, My, Member, Points, Community, Message, Distribution, GeneralTable, ObjectStore]) register(router)
   router
     .get('/__dev/state', (ctx) => ({ text: JSON.stringify(ctx.db.snapshot()), contentType: 'application/json; charset=utf-8' }))
     .post('/__dev/reset', (ctx) => {

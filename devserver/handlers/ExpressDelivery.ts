@@ -1,37 +1,11 @@
 import type { Db } from '../db'
 import { ok, refuse, signedIn, type Router } from '../router'
 import { pageOf, text } from './fields'
+import { parcelRecord, type Parcel } from './model'
 import { seedOrderParcels } from './orders.seed'
 
 // Forecast parcels, the warehouse address and the parcels in the warehouse of the group
 // ExpressDelivery.
-
-export interface ParcelItem {
-  commodityTypeId: number
-  memberExpressDlivieryCommodityId: number
-  commodityTypeName: string
-  imageUrl: string | null
-  weight: number
-  count: number
-  type: number
-}
-
-export interface Parcel {
-  memberId: number
-  memberExpressDlivieryId: number
-  memberExpressDlivieryNo: string
-  expressDlivieryName: string
-  logoUrl: string
-  statusName: string
-  remark: string
-  /** 1 pending storage, 2 to be packed, 5 closed */
-  memberExpressDlivieryStatus: number
-  subStatus: number
-  needAuth: boolean
-  /** set once the parcel is in the warehouse */
-  weight: number
-  items: ParcelItem[]
-}
 
 /** courier by the leading letters of a tracking number */
 /** `logo`: the courier's picture on the object store ('' for none) */
@@ -61,21 +35,7 @@ const seedParcels = (): Parcel[] => [
 ]
 
 function parcel(memberId: number, id: number, no: string, courier: string, status: 1 | 2, more: Partial<Parcel> = {}): Parcel {
-  return {
-    memberId,
-    memberExpressDlivieryId: id,
-    memberExpressDlivieryNo: no,
-    expressDlivieryName: courier,
-    logoUrl: '',
-    statusName: status === 1 ? '待入库' : '待打包',
-    remark: '',
-    memberExpressDlivieryStatus: status,
-    subStatus: 1,
-    needAuth: false,
-    weight: 0,
-    items: [],
-    ...more,
-  }
+  return parcelRecord(memberId, id, no, courier, status, { statusName: status === 1 ? '待入库' : '待打包', ...more })
 }
 
 /** every member's forecast parcels, newest last */

@@ -1,7 +1,7 @@
 import { ok, signedIn, type Router } from '../router'
-import { unreadCount } from './circle'
+import { unreadCount } from './community'
 
-// The unread count of the tab bars, of the group Message; the messages themselves live in circle.ts.
+// The unread count of the tab bars, of the group Message; the messages themselves live in community.ts.
 
 export function register(router: Router): void {
   router.get(

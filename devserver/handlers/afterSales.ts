@@ -2,7 +2,8 @@ import type { Db, Member } from '../db'
 import { ok, ok200, refuse, signedIn, type Ctx, type Router } from '../router'
 import { text } from './fields'
 import { applyRequest, shippingOrderFacts } from './orders'
-import { shippingOrders, type ShippingOrder } from './packing'
+import type { ShippingOrder } from './model'
+import { shippingOrders } from './packing'
 import { packagesOf, QUOTES } from './payment'
 
 // After-sales requests, evaluations and compensation claims on the member's shipping orders

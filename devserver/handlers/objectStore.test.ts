@@ -47,7 +47,7 @@ describe('the object store of the local build', () => {
     }
   })
 
-  it.each(['app/member/none.svg', '..%2F..%2Fpackage.json', 'app/%2E%2E/%2E%2E/seed.ts', '../server.ts'])('answers 404 for %s', async (path) => {
+  it.each(['app/member/none.svg', '..%2F..%2Fpackage.json', 'app/%2E%2E/%2E%2E/db.ts', '../server.ts'])('answers 404 for %s', async (path) => {
     const response = await fetch(`${server.url}${STORE_PREFIX}${path}`)
     expect(response.status).toBe(404)
   })

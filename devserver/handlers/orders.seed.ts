@@ -1,25 +1,9 @@
-import type { Parcel, ParcelItem } from './ExpressDelivery'
-import type { ShippingOrder } from './packing'
+import { parcelRecord, type OrderNote, type Parcel, type ParcelItem, type ShippingOrder } from './model'
 
 // Member 4 (VN100004) holds a parcel or shipping order in every status the order pages know,
 // plus two pairs they do not know. Ids stay below 1000, where the server's fresh ids begin.
 
 export const ORDERS_MEMBER = 4
-
-export interface OrderSeedExtra {
-  /** photo names served under /oss/orders/ */
-  photos?: string[]
-  /** the exception the warehouse reports */
-  reason?: string
-  /** the server refuses every change of this record with this message */
-  locked?: string
-  /** the goods, as the warehouse named them */
-  goods?: string
-  /** paid, coupon and insurance amounts in cents */
-  paid?: number
-  coupon?: number
-  insured?: number
-}
 
 const item = (id: number, name: string, count: number, weight = 0.5): ParcelItem => ({
   commodityTypeId: 11,
@@ -32,21 +16,7 @@ const item = (id: number, name: string, count: number, weight = 0.5): ParcelItem
 })
 
 function parcel(id: number, no: string, courier: string, status: number, subStatus: number, more: Partial<Parcel> = {}): Parcel {
-  return {
-    memberId: ORDERS_MEMBER,
-    memberExpressDlivieryId: id,
-    memberExpressDlivieryNo: no,
-    expressDlivieryName: courier,
-    logoUrl: '',
-    statusName: '',
-    remark: '',
-    memberExpressDlivieryStatus: status,
-    subStatus,
-    needAuth: false,
-    weight: 0,
-    items: [],
-    ...more,
-  }
+  return parcelRecord(ORDERS_MEMBER, id, no, courier, status, { subStatus, ...more })
 }
 
 export const seedOrderParcels = (): Parcel[] => [
@@ -117,8 +87,8 @@ export const seedOrders = (): ShippingOrder[] => [
 const paid = { paid: 35680, insured: 1200, coupon: 1000 }
 
 /** photos, reasons and amounts of the seeded records, by kind and id */
-export const seedExtras = (): Map<string, OrderSeedExtra> =>
-  new Map<string, OrderSeedExtra>([
+export const seedExtras = (): Map<string, OrderNote> =>
+  new Map<string, OrderNote>([
     ['1:603', { photos: ['parcel-a.svg', 'parcel-b.svg'], reason: '包裹外箱破损，内件疑似缺失' }],
     ['1:604', { photos: ['parcel-a.svg'] }],
     ['1:605', { photos: ['parcel-b.svg'], reason: '含液体化妆品，需确认是否寄送' }],

@@ -1,9 +1,10 @@
 import type { Db, Member } from '../db'
 import { ok, ok200, refuse, signedIn, type Ctx, type Router } from '../router'
-import { parcels, type Parcel } from './ExpressDelivery'
+import { parcels } from './ExpressDelivery'
 import { text } from './fields'
-import { seedExtras, type OrderSeedExtra } from './orders.seed'
-import { shippingOrders, type ShippingOrder } from './packing'
+import type { OrderNote, Parcel, ShippingOrder } from './model'
+import { orderNotes } from './orderNotes'
+import { shippingOrders } from './packing'
 import { packagesOf, QUOTES } from './payment'
 
 // The order centre's records: the member's forecast parcels and shipping orders (the same
@@ -13,27 +14,12 @@ import { packagesOf, QUOTES } from './payment'
 type Kind = 1 | 2
 type Rec = { kind: 1; parcel: Parcel } | { kind: 2; order: ShippingOrder }
 
-interface OrdersState {
-  /** photos, reasons, amounts and locks by "kind:id" */
-  extras: Map<string, OrderSeedExtra>
-  /** the side status a record had before a request that a withdrawal takes back */
-  before: Map<string, number>
-}
-
-const state = (db: Db): OrdersState => db.slice<OrdersState>('orders', () => ({ extras: seedExtras(), before: new Map() }))
-
-/** the amounts of a payment (cents), shown by the order details */
-export function notePayment(db: Db, memberOrderId: number, amounts: Pick<OrderSeedExtra, 'paid' | 'coupon' | 'insured'>): void {
-  const extras = state(db).extras
-  extras.set(`2:${memberOrderId}`, { ...(extras.get(`2:${memberOrderId}`) ?? {}), ...amounts })
-}
-
 const keyOf = (r: Rec) => (r.kind === 1 ? `1:${r.parcel.memberExpressDlivieryId}` : `2:${r.order.memberOrderId}`)
 const idOf = (r: Rec) => (r.kind === 1 ? r.parcel.memberExpressDlivieryId : r.order.memberOrderId)
 const noOf = (r: Rec) => (r.kind === 1 ? r.parcel.memberExpressDlivieryNo : r.order.vornletNo)
 const mainOf = (r: Rec) => (r.kind === 1 ? r.parcel.memberExpressDlivieryStatus : r.order.orderStatus)
 const sideOf = (r: Rec) => (r.kind === 1 ? r.parcel.subStatus : r.order.subOrderStatus)
-const extraOf = (db: Db, r: Rec): OrderSeedExtra => state(db).extras.get(keyOf(r)) ?? {}
+const extraOf = (db: Db, r: Rec): OrderNote => orderNotes(db).extras.get(keyOf(r)) ?? {}
 
 function setStatus(r: Rec, main: number, side: number): void {
   if (r.kind === 1) {
@@ -170,7 +156,7 @@ export function shippingOrderFacts(ctx: Ctx, order: ShippingOrder) {
 
 /** a request moves the order to a side status that a withdrawal takes back */
 export function applyRequest(db: Db, order: ShippingOrder, side: number): void {
-  state(db).before.set(`2:${order.memberOrderId}`, order.subOrderStatus)
+  orderNotes(db).before.set(`2:${order.memberOrderId}`, order.subOrderStatus)
   order.subOrderStatus = side
 }
 
@@ -313,7 +299,7 @@ function operation(ctx: Ctx & { member: Member }) {
   if (main === 5) return refuse('该记录已关闭')
   if (sideOf(r) !== 1) return refuse('该记录有待处理的申请或异常')
   const apply = (side: number) => {
-    state(ctx.db).before.set(keyOf(r), sideOf(r))
+    orderNotes(ctx.db).before.set(keyOf(r), sideOf(r))
     setStatus(r, main, side)
     return ok200(true, '提交成功')
   }
@@ -380,7 +366,7 @@ function revoke(ctx: Ctx & { member: Member }) {
   const side = sideOf(r)
   const pending = mainOf(r) !== 5 && (r.kind === 1 ? side >= 3 && side <= 6 : side === 5 || side === 9)
   if (!pending) return refuse('没有可撤回的申请')
-  const before = state(ctx.db).before
+  const before = orderNotes(ctx.db).before
   setStatus(r, mainOf(r), before.get(keyOf(r)) ?? 1)
   before.delete(keyOf(r))
   return ok200(true, '撤回成功')
@@ -446,7 +432,7 @@ function bulk({ db, body }: Ctx) {
       totalCommodityAmount: 99,
       createTime: new Date(Date.UTC(2024, 0, 1, 0, 0, n)).toISOString(),
     })
-    state(db).extras.set(`2:${id}`, { photos: ['order-a.svg', 'order-b.svg'] })
+    orderNotes(db).extras.set(`2:${id}`, { photos: ['order-a.svg', 'order-b.svg'] })
   }
   return ok(count, `${count} orders`)
 }

@@ -1,7 +1,8 @@
 import type { Db, Member } from '../db'
 import { ok, refuse, signedIn, type Ctx, type Router } from '../router'
-import { parcels, type Parcel, type ParcelItem } from './ExpressDelivery'
+import { parcels } from './ExpressDelivery'
 import { text } from './fields'
+import type { Parcel, ParcelItem, ShippingOrder, ShownAddress } from './model'
 import { seedOrders } from './orders.seed'
 
 // The address book with its country and region catalogues, the packing of warehouse parcels
@@ -117,7 +118,7 @@ export const addresses = (db: Db): StoredAddress[] => db.slice('packing.addresse
 const own = (db: Db, member: Member) => addresses(db).filter((a) => a.memberId === member.memberId)
 
 /** an address as the client reads it */
-export function shown(a: StoredAddress) {
+export function shown(a: StoredAddress): ShownAddress {
   const country = countryOf(a.countryCode)
   return {
     memberAddressId: a.memberAddressId,
@@ -198,24 +199,6 @@ function saveAddress({ db, member, body }: Ctx & { member: Member }, id?: unknow
 }
 
 // packing
-
-export interface ShippingOrder {
-  memberOrderId: number
-  vornletNo: string
-  memberId: number
-  /** 1 packing */
-  orderStatus: number
-  subOrderStatus: number
-  channelId: number
-  memberAddressId: number
-  address: ReturnType<typeof shown>
-  /** the packed items with their declared values in yuan */
-  list: { commodityTypeId: number; memberExpressDlivieryCommodityId: number; commodityAmount: number }[]
-  /** tracking numbers of the parcels the items came from */
-  parcels: string[]
-  totalCommodityAmount: number
-  createTime: string
-}
 
 export const shippingOrders = (db: Db): ShippingOrder[] => db.slice('packing.orders', seedOrders)
 

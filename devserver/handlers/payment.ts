@@ -3,8 +3,9 @@ import { fromCents, toCents } from '../money'
 import type { Db, Member } from '../db'
 import { ok, refuse, signedIn, type Ctx, type Router } from '../router'
 import { text } from './fields'
-import { notePayment } from './orders'
-import { addresses, COUNTRIES, shippingOrders, shown, type ShippingOrder } from './packing'
+import type { ShippingOrder } from './model'
+import { notePayment } from './orderNotes'
+import { addresses, COUNTRIES, shippingOrders, shown } from './packing'
 
 // The checkout and the payments: route quotes, insurance and coupons priced in cents, the
 // amounts of a payment, balance payments with the payment password, payment links for
