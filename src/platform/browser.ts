@@ -5,6 +5,8 @@ const RUNTIME_PREFIX = '__runtime_'
 
 export interface BrowserOptions {
   version: { name: string; code: number }
+  /** the version of the first-run consent that the client asks; only this stored value counts as given */
+  consentVersion: string
 }
 
 function localStore(): RawStore {
@@ -17,11 +19,13 @@ function localStore(): RawStore {
     storage = null
   }
   if (!storage) {
+    // the page may not use the browser's storage: values last this run only
     return {
       getItem: (k) => memory.get(k) ?? null,
       setItem: (k, v) => void memory.set(k, v),
       removeItem: (k) => void memory.delete(k),
       keys: () => [...memory.keys()],
+      lasting: false,
     }
   }
   const s = storage
@@ -247,7 +251,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       getClientInfo: async () => ({ clientid: '' }),
     },
     consent: {
-      required: () => !consented && store.getItem(`${RUNTIME_PREFIX}consent`) === null,
+      required: () => !consented && store.getItem(`${RUNTIME_PREFIX}consent`) !== options.consentVersion,
       async ask(config: ConsentConfig) {
         const { showConsent } = await import('./consentView')
         const accepted = await showConsent(config)
