@@ -79,3 +79,17 @@ describe('a page that may not use the browser storage', () => {
     expect(createStore(platform().store).lasting).toBe(true)
   })
 })
+
+describe('the back key of the browser', () => {
+  it('takes a return to its latest guard entry for no back press, and a step below it for one', () => {
+    const p = platform()
+    const backs: string[] = []
+    p.location.onBack(() => backs.push('back'))
+    const latest: unknown = history.state
+    // a web view stepped over its frame's entries and landed on the guard itself
+    window.dispatchEvent(new PopStateEvent('popstate', { state: latest }))
+    expect(backs).toEqual([])
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    expect(backs).toEqual(['back'])
+  })
+})

@@ -143,6 +143,8 @@ function keep(store: RawStore, key: string, value: string): void {
   }
 }
 
+const isRecordState = (state: unknown): state is Record<string, unknown> => typeof state === 'object' && state !== null
+
 let sessionUuid = ''
 function deviceIds(store: RawStore): DeviceIds {
   const key = `${RUNTIME_PREFIX}uuid`
@@ -167,10 +169,13 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
   const here = () => (shown === null ? location.href : `#${shown}`)
   // one guard entry in the history turns the browser's back into the runtime's back key; the
   // entry it returns to may name an older page, so both name the page on screen again
-  const guard = () => history.pushState({ guard: true }, '', here())
-  window.addEventListener('popstate', () => {
+  let guards = 0
+  const guard = () => history.pushState({ guard: ++guards }, '', here())
+  window.addEventListener('popstate', (event) => {
     if (quitting) return
     history.replaceState(history.state, '', here())
+    // back on the latest guard itself: a web view stepped over the entries its frame added
+    if (isRecordState(event.state) && event.state.guard === guards) return
     guard()
     for (const h of backHandlers) h()
   })
