@@ -15,7 +15,7 @@ afterAll(() => stack.close())
 
 const signedIn = { token: DEV.token, UserInfo: { UserID: 1, MemberNo: DEV.member.memberNo } }
 /** pages of one context that visit the routes side by side */
-const TABS = 3
+const TABS = 5
 
 /** what the console and the content policy of a page say, each line named by the route on screen */
 async function listen(page: Page, heard: string[], on: () => string): Promise<void> {
