@@ -79,4 +79,17 @@ describe('postage estimate', () => {
     await poster.locator('[data-test="poster-button"]').click()
     await waitForRoute(page, 'pages/index/Postage_estimate')
   })
+
+  it('opens the https page of a web banner under its title', async () => {
+    const page = await stack.phone()
+    await waitForRoute(page, 'pages/index/index')
+    const banners = top(page).locator('[data-test="banner"]')
+    await expect.poll(() => banners.count()).toBe(3)
+    // no page is fetched from outside in the tests
+    await page.route('https://www.vornlet.com/**', (request) => request.fulfill({ contentType: 'text/html', body: '<p>guide</p>' }))
+    await banners.nth(0).dispatchEvent('click')
+    await waitForRoute(page, 'pages/index/Banner')
+    await top(page).locator('[data-test="nav-title"]', { hasText: '集运指南' }).waitFor()
+    expect(await top(page).locator('iframe').getAttribute('src')).toBe('https://www.vornlet.com/guide.html')
+  })
 })

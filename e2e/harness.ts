@@ -47,7 +47,8 @@ export async function startStack(): Promise<Stack> {
       const seed: Record<string, string> = Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, typeof v === 'string' && k.startsWith('raw:') ? v : JSON.stringify(v)]))
       if (consent) seed.__runtime_consent = '1'
       await context.addInitScript((entries: Record<string, string>) => {
-        if (sessionStorage.getItem('__seeded')) return
+        // the client's page only, not the pages it frames
+        if (window.top !== window || sessionStorage.getItem('__seeded')) return
         sessionStorage.setItem('__seeded', '1')
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k.replace(/^raw:/, ''), v)
       }, seed)

@@ -17,6 +17,7 @@ describe('opened by address without data', () => {
   it.each([
     ['pages/index/Banner', ''],
     ['pages/index/Banner', '?src=http%3A%2F%2Fevil.example%2F'],
+    ['pages/index/Banner', `?src=https%3A%2F%2Fevil.example%2Flogin&Title=${encodeURIComponent('请重新登录')}`],
     ['pages/index/BannerDetails', ''],
     ['pages/my/wallet/Paypal', ''],
     ['pages/my/wallet/Paypal', '?src=https%3A%2F%2Fevil.example%2Fphish&orderNo=1&Type=Pay'],

@@ -138,10 +138,17 @@ describe('payment', () => {
     await payWithPaypal(page)
     const frame = paypalFrame(page)
     await expect.poll(() => frame.locator('[data-test="paypal-amount"]').innerText()).toBe('$9.63')
+    // the checkout moves on within its frame, as PayPal's sign-in and review steps do
+    await frame.locator('#approve').evaluate(() => (location.href = `${location.href}&step=review`))
+    await expect.poll(() => page.frames().some((f) => f.url().includes('step=review'))).toBe(true)
     await frame.locator('#approve').click()
     await waitForRoute(page, 'pages/Express_Mail/Successful_payment')
     await expect.poll(() => el(page, 'score').innerText()).toBe('付款奖励66积分已放入会员中心')
     expect((await orderOf(id)).orderStatus).toBe(3)
+    // the checkout's own pages left no steps behind: the first back reaches the client, which
+    // is on its only page and offers to quit
+    await page.evaluate(() => history.back())
+    await page.getByText('再按一次退出应用').waitFor({ timeout: 3000 })
   })
 
   it('lands on the failure page after a cancelled approval and leaves the order unpaid', async () => {

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { createMemoryPlatform } from '@/platform/memory'
 import { createStore } from '@/platform/storage'
 import { createRequestLayer } from './request'
-import { forgetSignIn, keepSignIn, tokenHeader } from './session'
+import type { RawStore } from '@/platform/types'
+import { forgetSignIn, keepSignIn, patchUserInfo, readUserInfo, tokenHeader } from './session'
 
 describe('the token header', () => {
   it.each([
@@ -35,5 +36,45 @@ describe('the token header', () => {
     store.set('token', 'member-token-0002')
     await layer.post('/V4/x', {})
     expect(sent).toEqual(['member-token-0001', null, 'member-token-0002'])
+  })
+})
+
+/** a store holding `values`, whose writes throw from then on (a full quota) unless `lasting` is false */
+function storeOf(values: Record<string, unknown>, { refuses = true, lasting = true } = {}) {
+  const raw = new Map(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]))
+  const store: RawStore = {
+    getItem: (k) => raw.get(k) ?? null,
+    setItem: (k, v) => {
+      if (refuses) throw new DOMException('the quota is full', 'QuotaExceededError')
+      raw.set(k, v)
+    },
+    removeItem: (k) => void raw.delete(k),
+    keys: () => [...raw.keys()],
+    lasting,
+  }
+  return createStore(store)
+}
+
+describe('the stored sign-in', () => {
+  const member = { UserID: 4, MemberNo: 'VN4', Sex: 1, Mobile: '13800000004', Amount: 10 }
+
+  it('keeps the whole member record when the write of a change is refused', () => {
+    const store = storeOf({ token: 'member-token-0004', UserInfo: member })
+    expect(patchUserInfo(store, { Amount: 25 })).toBe(false)
+    expect(readUserInfo(store)).toEqual(member)
+  })
+
+  it('replaces the record by the changed one when the write succeeds', () => {
+    const store = storeOf({ UserInfo: member }, { refuses: false })
+    expect(patchUserInfo(store, { Amount: 25 })).toBe(true)
+    expect(readUserInfo(store)).toEqual({ ...member, Amount: 25 })
+  })
+
+  it('refuses a sign-in in a store that lasts this run only, and hands no token over', () => {
+    const store = storeOf({}, { refuses: false, lasting: false })
+    const handed: string[] = []
+    expect(keepSignIn(store, { SetToken: (t) => void handed.push(t) }, { token: 'member-token-0001', userInfo: { UserID: 1 } })).toBe(false)
+    expect(handed).toEqual([])
+    expect(store.get('token')).toBeUndefined()
   })
 })

@@ -40,6 +40,8 @@ export interface SignIn {
  * store that refuses a write keeps the earlier sign-in whole; false then, and nothing is handed over.
  */
 export function keepSignIn(store: KeyValueStore, target: TokenTarget, { token, msg1Status, userInfo }: SignIn): boolean {
+  // a store that only lasts this run would lose the sign-in at the next start
+  if (!store.lasting) return false
   const earlier = store.get(TOKEN)
   if (!store.set(TOKEN, token)) return false
   if (!store.set(USER_INFO, userInfo)) {
@@ -77,12 +79,12 @@ export function keepUserInfo(store: KeyValueStore, record: unknown): void {
 }
 
 /**
- * Changes the named fields of the stored record: the whole record is read, the key removed
- * and the record stored again whole. Nothing is stored while no member is.
+ * Changes the named fields of the stored record: the whole record is read and stored again
+ * whole, over the old one, so that a refused write keeps the old record. Nothing is stored
+ * while no member is; false when the store refused the write.
  */
-export function patchUserInfo(store: KeyValueStore, changes: Partial<UserInfo>): void {
+export function patchUserInfo(store: KeyValueStore, changes: Partial<UserInfo>): boolean {
   const current = readUserInfo(store)
-  if (!current) return
-  store.remove(USER_INFO)
-  store.set(USER_INFO, { ...current, ...changes })
+  if (!current) return false
+  return store.set(USER_INFO, { ...current, ...changes })
 }

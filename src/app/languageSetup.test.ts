@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createMemoryPlatform, defaultSystemInfo } from '@/platform/memory'
 import { createStore } from '@/platform/storage'
@@ -86,6 +86,16 @@ describe('push client id', () => {
     await FetchPushClientId(platform, store)
     expect(platform.record.pushQueries).toBe(1)
     expect(store.get('cid')).toBeUndefined()
+  })
+
+  it('keeps the stored id when the store refuses the new one', async () => {
+    const { platform, store } = setup('zh-CN', ['cid-2'])
+    store.set('cid', 'cid-1')
+    vi.spyOn(platform.store, 'setItem').mockImplementation(() => {
+      throw new DOMException('the quota is full', 'QuotaExceededError')
+    })
+    await FetchPushClientId(platform, store)
+    expect(store.text('cid')).toBe('cid-1')
   })
 
   it('is not asked when a cid is stored', () => {

@@ -35,7 +35,6 @@ export async function FetchPushClientId(platform: Platform, store: KeyValueStore
     info = null
   }
   if (!info) return
-  store.remove('cid')
   store.set('cid', typeof info.clientid === 'string' ? info.clientid : '')
   if (store.text('cid') === '') await FetchPushClientId(platform, store, attempt + 1)
 }

@@ -33,6 +33,8 @@ export const settings = {
   serviceHotline: pick('VITE_SERVICE_HOTLINE', '400-000-0000'),
   /** origins of the payment provider's checkout pages, which the PayPal web view may frame (space-separated) */
   paymentOrigins: pick('VITE_PAYMENT_ORIGINS', 'https://www.paypal.com https://www.sandbox.paypal.com').split(/\s+/).filter((o) => o !== ''),
+  /** origins whose pages the banner web view frames opened by any link (space-separated); others only when a banner offers them */
+  webPageOrigins: pick('VITE_WEB_PAGE_ORIGINS', '').split(/\s+/).filter((o) => o !== ''),
   /** the customer-service chat page, opened in the web view with `accessId` and `language` */
   customerServiceUrl: pick('VITE_CS_CHAT_URL', 'https://kefu.vornlet.com/webchat.html'),
   /** the service's access id at the chat provider (a UUID), given at build time */

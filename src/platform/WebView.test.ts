@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WebView from './WebView.vue'
 
@@ -12,5 +12,21 @@ describe('the web view', () => {
 
   it.each(['javascript:alert(1)', 'data:text/html,x'])('frames nothing for %j', (src) => {
     expect(mount(WebView, { props: { src, sandbox: '' } }).find('iframe').exists()).toBe(false)
+  })
+
+  it.each([
+    ['steps over the entries its frame added once the frame is gone', 2, [-2]],
+    ['leaves the history alone when its frame added none', 0, []],
+  ])('%s', (_case, added, steps) => {
+    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined)
+    const length = vi.spyOn(history, 'length', 'get').mockReturnValue(3)
+    const view = mount(WebView, { props: { src: 'https://www.vornlet.test/pay', sandbox: '' }, attachTo: document.body })
+    length.mockReturnValue(3 + added)
+    const frame = view.get('iframe').element
+    let framed = true
+    go.mockImplementation(() => void (framed = frame.isConnected))
+    view.unmount()
+    expect(go.mock.calls.map(([n]) => n)).toEqual(steps)
+    if (steps.length) expect(framed).toBe(false)
   })
 })

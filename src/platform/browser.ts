@@ -5,6 +5,8 @@ const RUNTIME_PREFIX = '__runtime_'
 
 export interface BrowserOptions {
   version: { name: string; code: number }
+  /** the version of the first-run consent that the client asks; only this stored value counts as given */
+  consentVersion: string
 }
 
 function localStore(): RawStore {
@@ -17,11 +19,13 @@ function localStore(): RawStore {
     storage = null
   }
   if (!storage) {
+    // the page may not use the browser's storage: values last this run only
     return {
       getItem: (k) => memory.get(k) ?? null,
       setItem: (k, v) => void memory.set(k, v),
       removeItem: (k) => void memory.delete(k),
       keys: () => [...memory.keys()],
+      lasting: false,
     }
   }
   const s = storage
@@ -139,6 +143,8 @@ function keep(store: RawStore, key: string, value: string): void {
   }
 }
 
+const isRecordState = (state: unknown): state is Record<string, unknown> => typeof state === 'object' && state !== null
+
 let sessionUuid = ''
 function deviceIds(store: RawStore): DeviceIds {
   const key = `${RUNTIME_PREFIX}uuid`
@@ -163,10 +169,13 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
   const here = () => (shown === null ? location.href : `#${shown}`)
   // one guard entry in the history turns the browser's back into the runtime's back key; the
   // entry it returns to may name an older page, so both name the page on screen again
-  const guard = () => history.pushState({ guard: true }, '', here())
-  window.addEventListener('popstate', () => {
+  let guards = 0
+  const guard = () => history.pushState({ guard: ++guards }, '', here())
+  window.addEventListener('popstate', (event) => {
     if (quitting) return
     history.replaceState(history.state, '', here())
+    // back on the latest guard itself: a web view stepped over the entries its frame added
+    if (isRecordState(event.state) && event.state.guard === guards) return
     guard()
     for (const h of backHandlers) h()
   })
@@ -247,7 +256,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       getClientInfo: async () => ({ clientid: '' }),
     },
     consent: {
-      required: () => !consented && store.getItem(`${RUNTIME_PREFIX}consent`) === null,
+      required: () => !consented && store.getItem(`${RUNTIME_PREFIX}consent`) !== options.consentVersion,
       async ask(config: ConsentConfig) {
         const { showConsent } = await import('./consentView')
         const accepted = await showConsent(config)

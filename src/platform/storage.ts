@@ -13,6 +13,8 @@ export interface KeyValueStore {
   set(key: string, value: unknown): boolean
   remove(key: string): void
   keys(): string[]
+  /** false when the values last only this run (the page may not use the browser's storage) */
+  readonly lasting: boolean
 }
 
 export function createStore(raw: RawStore): KeyValueStore {
@@ -58,6 +60,7 @@ export function createStore(raw: RawStore): KeyValueStore {
       }
     },
     keys: () => raw.keys(),
+    lasting: raw.lasting !== false,
   }
 }
 

@@ -27,6 +27,8 @@ export interface RawStore {
   setItem(key: string, value: string): void
   removeItem(key: string): void
   keys(): string[]
+  /** false for a store held in memory for this run only */
+  readonly lasting?: boolean
 }
 
 export interface ModalOptions {

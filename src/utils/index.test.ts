@@ -151,6 +151,15 @@ describe('SetLanguage', () => {
     expect(api.service.hint).toBe('System Exception')
   })
 
+  it('keeps the stored choice when the store refuses the new one', () => {
+    const { utils, context, platform } = client({ language: 'zh_CN', stored: { Language: 'zh_CN' } })
+    vi.spyOn(platform.store, 'setItem').mockImplementation(() => {
+      throw new DOMException('the quota is full', 'QuotaExceededError')
+    })
+    utils.SetLanguage(null, 'en_US')
+    expect(context.store.get('Language')).toBe('zh_CN')
+  })
+
   it('hands the token to the request layer', () => {
     const { utils, api } = client()
     utils.SetToken('abc')

@@ -133,7 +133,6 @@ export function createUtils(context: AppContext): Utils {
 
     SetLanguage(_page, code) {
       const info = systemInfo()
-      store.remove('Language')
       store.set('Language', code)
       const updated = { ...info, language: code }
       context.catalogue.locale = code

@@ -5,6 +5,7 @@ import WebView from '@/platform/WebView.vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Banner from './Banner.vue'
 import BannerDetails from './BannerDetails.vue'
+import { framedAddress } from './lib/guides'
 import { bannerTarget } from './lib/home'
 
 const HOME = 'pages/index/index'
@@ -59,6 +60,8 @@ describe('banner web page', () => {
     expect(target.kind).toBe('web')
     const query = Object.fromEntries(new URLSearchParams(target.kind === 'web' ? target.url.split('?')[1] : ''))
     const m = await mountPage(Banner, { route: 'pages/index/Banner', query })
+    m.entry.channel.emit('GetInfo', { linkType: 1, bannerLink: ` ${link} `, bannerTitle: '指南 & 帮助' })
+    await m.settle()
     expect(m.wrapper.get('[data-test="web-view"]').attributes('data-src')).toBe(link)
     expect(m.wrapper.findComponent(WebView).props('sandbox')).toBe('allow-scripts allow-same-origin')
     expect(m.wrapper.get('[data-test="nav-title"]').text()).toBe('指南 & 帮助')
@@ -67,11 +70,35 @@ describe('banner web page', () => {
     expect(m.platform.record.loading).toBe(false)
   })
 
-  it.each(['javascript:alert(1)', '/pages/my/my', 'data:text/html,x', 'http://evil.example/', ''])('frames nothing for the address %j and says there is nothing to show', async (src) => {
-    const m = await mountPage(Banner, { route: 'pages/index/Banner', query: { src, Title: 'x' } })
+  it.each(['javascript:alert(1)', '/pages/my/my', 'data:text/html,x', 'http://evil.example/', '', 'https://evil.example/login'])('frames nothing for the address %j of a link and says there is nothing to show', async (src) => {
+    const m = await mountPage(Banner, { route: 'pages/index/Banner', query: { src, Title: '请重新登录' } })
+    await m.settle()
     expect(m.wrapper.find('[data-test="web-view"]').exists()).toBe(false)
     expect(m.platform.record.loading).toBe(false)
     expect(m.wrapper.find('[data-test="no-data"]').exists()).toBe(true)
+  })
+
+  it('frames nothing when the banner handed over offers another page than the link names', async () => {
+    const m = await mountPage(Banner, { route: 'pages/index/Banner', query: { src: 'https://evil.example/login', Title: 'x' } })
+    m.entry.channel.emit('GetInfo', { linkType: 1, bannerLink: 'https://www.vornlet.test/guide.html', bannerTitle: 'x' })
+    await m.settle()
+    expect(m.wrapper.find('[data-test="web-view"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-test="no-data"]').exists()).toBe(true)
+  })
+})
+
+describe('the address the banner web view frames', () => {
+  const origins = ['https://help.vornlet.test']
+  it.each([
+    ['an offered https page', 'https://a.test/x?y=1', 'https://a.test/x?y=1', 'https://a.test/x?y=1'],
+    ['a page that nobody offered', 'https://a.test/x', undefined, ''],
+    ['another page than the offered one', 'https://a.test/x', 'https://a.test/y', ''],
+    ['an offered plain http page', 'http://a.test/x', 'http://a.test/x', ''],
+    ['a page of an allowed origin', 'https://help.vornlet.test/faq', undefined, 'https://help.vornlet.test/faq'],
+    ['a host that only begins like an allowed one', 'https://help.vornlet.test.evil.example/', undefined, ''],
+    ['an allowed host over plain http', 'http://help.vornlet.test/faq', undefined, ''],
+  ])('%s', (_case, src, offered, framed) => {
+    expect(framedAddress(src, offered, origins)).toBe(framed)
   })
 })
 

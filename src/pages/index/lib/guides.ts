@@ -16,6 +16,21 @@ export function webAddress(src: unknown): string {
   }
 }
 
+/**
+ * The address the banner web view may frame: its https `src` when the opener offered that very
+ * page (the link of the banner it hands over) or when the page's origin is in `origins`; ''
+ * otherwise, so that a typed link frames no page of its choosing.
+ */
+export function framedAddress(src: unknown, offered: unknown, origins: readonly string[]): string {
+  const address = webAddress(src)
+  if (address === '') return ''
+  if (offered !== undefined && webAddress(offered) === address) return address
+  return origins.includes(new URL(address).origin) ? address : ''
+}
+
+/** the link of a banner handed over by its opener; undefined when none came */
+export const offeredLink = (banner: unknown): unknown => (typeof banner === 'object' && banner !== null ? (banner as Partial<BannerItem>).bannerLink : undefined)
+
 /** the page address of an app path when its route is in the route table; '' otherwise */
 export function appPage(link: unknown, isRoute: (route: string) => boolean): string {
   if (typeof link !== 'string') return ''
