@@ -1,4 +1,5 @@
 import type { ConsentConfig, DeviceIds, Platform, RawStore, SharePayload, SystemInfo } from './types'
+import { withDeadline } from './deadline'
 
 // Keys of the runtime itself, apart from the client's own keys.
 const RUNTIME_PREFIX = '__runtime_'
@@ -259,17 +260,20 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       },
     },
     files: {
-      async uploadFile({ url, filePath, name, timeout = 60000 }) {
-        const blob = await (await fetch(filePath)).blob()
-        const form = new FormData()
-        form.append(name, blob, 'image.' + (blob.type.split('/')[1] || 'png'))
-        const res = await fetch(url, { method: 'POST', body: form, redirect: 'error', signal: AbortSignal.timeout(timeout) })
-        return { statusCode: res.status, data: await res.text() }
-      },
-      async downloadFile({ url, timeout = 60000 }) {
-        const res = await fetch(url, { signal: AbortSignal.timeout(timeout) })
-        return { statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
-      },
+      // the time-out covers the whole answer, not only its headers
+      uploadFile: ({ url, filePath, name, timeout = 60000 }) =>
+        withDeadline(platform.timers, timeout, async (signal) => {
+          const blob = await (await fetch(filePath, { signal })).blob()
+          const form = new FormData()
+          form.append(name, blob, 'image.' + (blob.type.split('/')[1] || 'png'))
+          const res = await fetch(url, { method: 'POST', body: form, redirect: 'error', signal })
+          return { statusCode: res.status, data: await res.text() }
+        }),
+      downloadFile: ({ url, timeout = 60000 }) =>
+        withDeadline(platform.timers, timeout, async (signal) => {
+          const res = await fetch(url, { signal })
+          return { statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
+        }),
     },
     media: {
       chooseImage: ({ count, sourceType }) => pickFiles(count, !!sourceType && sourceType.length === 1 && sourceType[0] === 'camera'),
