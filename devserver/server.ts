@@ -219,6 +219,13 @@ export async function handle(router: Router, db: Db, staticDir: string | undefin
     const refusal = devControlRefusal(req)
     if (refusal) return sendEnvelope(res, { code: 403, data: null, status: 403, message: refusal }, token)
   }
+  if (path === '/__dev/stall') {
+    // the headers and the start of an answer, then nothing: the connection stays open until the
+    // client gives up or the server closes
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+    res.write('{"code":1,')
+    return
+  }
   const route = router.match(method, path)
 
   if (!route) {

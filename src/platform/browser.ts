@@ -1,5 +1,6 @@
 import type { ConsentConfig, DeviceIds, Platform, RawStore, SharePayload, SystemInfo } from './types'
 import { withDeadline } from './deadline'
+import { plainToast } from './plainToast'
 
 // Keys of the runtime itself, apart from the client's own keys.
 const RUNTIME_PREFIX = '__runtime_'
@@ -105,9 +106,13 @@ async function shareData(payload: SharePayload): Promise<ShareData | null> {
   return url || text ? { title, text, url } : null
 }
 
-/** Vant's dialogs and toasts; calls keep their order while the module loads */
+/** Vant's dialogs and toasts; calls keep their order while the module loads, and a load that failed is tried again */
 let vantUi: Promise<typeof import('./vantUi')> | undefined
-const ui = () => (vantUi ??= import('./vantUi'))
+const ui = () =>
+  (vantUi ??= import('./vantUi').catch((error: unknown) => {
+    vantUi = undefined
+    throw error
+  }))
 
 const missing = (what: string) => ({ ok: false as const, errMsg: `${what}:fail provider not found` })
 
@@ -240,7 +245,11 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
         void ui().then((v) => v.showLoadingToast({ message: o.title, forbidClick: o.mask ?? true, duration: 0 }))
       },
       hideLoading: () => void ui().then((v) => v.closeToast()),
-      showToast: (o) => void ui().then((v) => v.showToast({ message: o.title, duration: o.duration ?? 1500, wordBreak: 'break-word' })),
+      showToast: (o) =>
+        void ui().then(
+          (v) => v.showToast({ message: o.title, duration: o.duration ?? 1500, wordBreak: 'break-word' }),
+          () => plainToast(o.title, o.duration ?? 1500),
+        ),
       hideToast: () => void ui().then((v) => v.closeToast()),
     },
     push: {
