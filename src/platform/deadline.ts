@@ -4,7 +4,7 @@ import type { Timers } from './types'
 // signal ends at the headers in some clients, and a fetch that ignores its signal would wait on.
 
 /** the error of an exchange that ran out of time */
-export const timedOut = (): DOMException => new DOMException('The operation timed out.', 'TimeoutError')
+const timedOut = (): DOMException => new DOMException('The operation timed out.', 'TimeoutError')
 
 /**
  * Runs `work` with a signal that aborts after `ms`; the result settles by then in any case,
