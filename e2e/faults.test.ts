@@ -45,6 +45,8 @@ interface Road {
   name: string
   /** the path of the tap's request */
   path: string
+  /** the page's own failure text, where it does not show the request layer's */
+  failure?: string
   /** the page with everything typed and chosen, ready for the tap */
   open(): Promise<Page>
   /** the tap, with what it asks on the way (a confirmation, a password) */
@@ -162,6 +164,31 @@ const roads: Road[] = [
     done: (page) => waitForRoute(page, 'pages/Community/index'),
   },
   {
+    name: 'new post, the upload of its photo',
+    path: '/oss/uploadFile',
+    failure: '第1张图片上传失败',
+    async open() {
+      const page = await phone(await tokenOf(1), 'pages/Community/index')
+      await el(page, 'post-expand').click()
+      await tap(el(page, 'post-new'))
+      await waitForRoute(page, 'pages/Community/postCommunity')
+      await el(page, 'post-text').fill('开箱晒单')
+      // the photo's upload fails when it is chosen: the publish uploads it again
+      const upload = (url: URL) => url.pathname === '/oss/uploadFile'
+      await page.route(upload, (route) => route.abort('connectionreset'))
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), el(page, 'add-photo').click()])
+      await chooser.setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
+      await expect.poll(() => el(page, 'photo').count()).toBe(1)
+      await el(page, 'toast').filter({ hasText: '第1张图片上传失败' }).waitFor({ state: 'hidden' })
+      await page.unroute(upload)
+      return page
+    },
+    send: (page) => tap(el(page, 'publish')),
+    button: (page) => el(page, 'publish'),
+    kept: async (page) => [await el(page, 'post-text').inputValue(), await el(page, 'photo').count()],
+    done: (page) => waitForRoute(page, 'pages/Community/index'),
+  },
+  {
     name: 'order cancellation',
     path: '/order/exceptionOrder',
     async open() {
@@ -217,7 +244,8 @@ describe('a tap on a bad network', () => {
     const page = await road.open()
     const before = await road.kept(page)
     const faults = await faultOn(page, road.path)
-    const failure = top(page).getByText(HINT, { exact: true }).or(page.locator('.van-toast, .plain-toast', { hasText: HINT }))
+    const text = road.failure ?? HINT
+    const failure = top(page).getByText(text, { exact: true }).or(page.locator('.van-toast, .plain-toast', { hasText: text }))
     for (const fault of FAULTS) {
       await faults.set(fault)
       await road.send(page)
