@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest'
 import type { Locator, Page, Route } from 'playwright-core'
 import { DEV } from '../devserver/db'
 import { startStack, top, waitForRoute, type Stack } from './harness'
@@ -32,10 +32,13 @@ async function devPost<T>(path: string, body: unknown, token?: string): Promise<
   const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(token ? { token } : {}) }
   const answer = await fetch(`${stack.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
   const envelope = (await answer.json()) as { code: number; data: T; message: string }
-  expect(envelope.code, envelope.message).toBe(1)
+  if (envelope.code !== 1) throw new Error(`${path}: ${envelope.message}`)
   return envelope.data
 }
 const tokenOf = async (memberId: number) => (await devPost<{ token: string }>('/__dev/signin', { memberId })).token
+/** one sign-in of member 1 for the roads that run side by side: a new one would end the others */
+let member1: Promise<string> | undefined
+const signedIn = () => (member1 ??= tokenOf(1))
 const phone = (token: string | undefined, hash: string) => stack.phone({ storage: token ? { token } : {}, hash })
 
 /** the values of the fields named, for what a failure must keep */
@@ -48,7 +51,7 @@ interface Road {
   /** the page's own failure text, where it does not show the request layer's */
   failure?: string
   /** the page with everything typed and chosen, ready for the tap */
-  open(): Promise<Page>
+  open(expect: ExpectStatic): Promise<Page>
   /** the tap, with what it asks on the way (a confirmation, a password) */
   send(page: Page): Promise<void>
   /** the button that the tap holds */
@@ -81,7 +84,7 @@ const roads: Road[] = [
     name: 'forecast submit',
     path: '/V4/PACKAGE/forecast',
     async open() {
-      const page = await phone(await tokenOf(1), 'pages/Express_Mail/Express_Mail')
+      const page = await phone(await signedIn(), 'pages/Express_Mail/Express_Mail')
       await waitForRoute(page, 'pages/Express_Mail/Express_Mail')
       await el(page, 'single-number').fill('SF7000000001')
       await el(page, 'remark').fill('易碎')
@@ -95,8 +98,8 @@ const roads: Road[] = [
   {
     name: 'checkout pay (balance)',
     path: '/V1/CLIENT/member/balancePayment',
-    async open() {
-      const token = await tokenOf(1)
+    async open(expect) {
+      const token = await signedIn()
       await devPost('/V1/CLIENT/member/setPaymentPassword', { validSmsCode: DEV.code, paymentPassword: '246810' }, token)
       const { memberOrderId: id } = await devPost<{ memberOrderId: number }>('/__dev/payment/order', { memberId: 1, totalCommodityAmount: 50 })
       const page = await phone(token, `pages/Express_Mail/Order_list?OrderId=${id}`)
@@ -107,6 +110,7 @@ const roads: Road[] = [
       await el(page, 'route-confirm').click()
       await expect.poll(() => el(page, 'route-name').innerText()).not.toBe('')
       await el(page, 'to-pay').click()
+      await el(page, 'pay-method-4').filter({ hasText: /￥\d/ }).waitFor()
       await el(page, 'pay-method-4').click()
       await expect.poll(() => el(page, 'pay-amount').textContent()).toMatch(/^￥\d+\.\d{2}$/)
       return page
@@ -122,8 +126,8 @@ const roads: Road[] = [
   {
     name: 'withdrawal',
     path: '/V2/MEMBER/applyWithdrawal',
-    async open() {
-      const page = await phone(await tokenOf(1), 'pages/my/wallet/Withdraw')
+    async open(expect) {
+      const page = await phone(await signedIn(), 'pages/my/wallet/Withdraw')
       await waitForRoute(page, 'pages/my/wallet/Withdraw')
       await expect.poll(() => el(page, 'balance').innerText()).not.toBe('')
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), el(page, 'receipt-code').click()])
@@ -144,18 +148,24 @@ const roads: Road[] = [
   {
     name: 'new post with photos',
     path: '/V4/GROUP/groupSend',
-    async open() {
-      const page = await phone(await tokenOf(1), 'pages/Community/index')
+    async open(expect) {
+      const page = await phone(await signedIn(), 'pages/Community/index')
       await el(page, 'post-expand').click()
       await tap(el(page, 'post-new'))
       await waitForRoute(page, 'pages/Community/postCommunity')
       await el(page, 'post-text').fill('开箱晒单')
+      // both photos are uploaded as they are chosen, before any fault
+      let uploaded = 0
+      page.on('requestfinished', (request) => {
+        if (new URL(request.url()).pathname === '/oss/uploadFile') uploaded += 1
+      })
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), el(page, 'add-photo').click()])
       await chooser.setFiles([
         { name: 'a.png', mimeType: 'image/png', buffer: PNG },
         { name: 'b.png', mimeType: 'image/png', buffer: PNG },
       ])
       await expect.poll(() => el(page, 'photo').count()).toBe(2)
+      await expect.poll(() => uploaded).toBe(2)
       return page
     },
     send: (page) => tap(el(page, 'publish')),
@@ -167,8 +177,8 @@ const roads: Road[] = [
     name: 'new post, the upload of its photo',
     path: '/oss/uploadFile',
     failure: '第1张图片上传失败',
-    async open() {
-      const page = await phone(await tokenOf(1), 'pages/Community/index')
+    async open(expect) {
+      const page = await phone(await signedIn(), 'pages/Community/index')
       await el(page, 'post-expand').click()
       await tap(el(page, 'post-new'))
       await waitForRoute(page, 'pages/Community/postCommunity')
@@ -179,7 +189,9 @@ const roads: Road[] = [
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), el(page, 'add-photo').click()])
       await chooser.setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
       await expect.poll(() => el(page, 'photo').count()).toBe(1)
-      await el(page, 'toast').filter({ hasText: '第1张图片上传失败' }).waitFor({ state: 'hidden' })
+      const failed = el(page, 'toast').filter({ hasText: '第1张图片上传失败' })
+      await failed.waitFor()
+      await failed.waitFor({ state: 'hidden' })
       await page.unroute(upload)
       return page
     },
@@ -191,7 +203,7 @@ const roads: Road[] = [
   {
     name: 'order cancellation',
     path: '/order/exceptionOrder',
-    async open() {
+    async open(expect) {
       const page = await phone(await tokenOf(4), 'pages/my/AllOrders?NavbarIndex=1')
       await top(page).locator('[data-test="order-card"][data-no="YT4000000003"] [data-action="handleException"]').click()
       await waitForRoute(page, 'pages/my/ExceptionHandling')
@@ -239,24 +251,33 @@ async function faultOn(page: Page, path: string) {
   }
 }
 
-describe('a tap on a bad network', () => {
-  it.each(roads.map((road) => [road.name, road] as const))('%s: fails with its text, keeps the input, and a retry sends once', async (_name, road) => {
-    const page = await road.open()
-    const before = await road.kept(page)
-    const faults = await faultOn(page, road.path)
-    const text = road.failure ?? HINT
-    const failure = top(page).getByText(text, { exact: true }).or(page.locator('.van-toast, .plain-toast', { hasText: text }))
-    for (const fault of FAULTS) {
-      await faults.set(fault)
-      await road.send(page)
-      await expect.poll(() => failure.first().isVisible(), { message: `${fault}: the failure text`, timeout: NETWORK_TIMEOUT + 8000 }).toBe(true)
-      expect(await road.kept(page), `${fault}: what was typed and chosen`).toEqual(before)
-      await expect.poll(() => road.button(page).isEnabled(), { message: `${fault}: the button is given back` }).toBe(true)
-      await failure.first().waitFor({ state: 'hidden' })
-    }
-    await faults.set(null)
+async function drive(road: Road, expect: ExpectStatic): Promise<void> {
+  const page = await road.open(expect)
+  // what the page asked for on its way here has been answered before any fault
+  await page.waitForLoadState('networkidle')
+  const before = await road.kept(page)
+  const faults = await faultOn(page, road.path)
+  const text = road.failure ?? HINT
+  const failure = top(page).getByText(text, { exact: true }).or(page.locator('.van-toast, .plain-toast', { hasText: text }))
+  for (const fault of FAULTS) {
+    await faults.set(fault)
     await road.send(page)
-    await road.done(page)
-    expect(faults.sent()).toBe(1)
-  })
+    await expect.poll(() => failure.first().isVisible(), { message: `${fault}: the failure text`, timeout: NETWORK_TIMEOUT + 8000 }).toBe(true)
+    expect(await road.kept(page), `${fault}: what was typed and chosen`).toEqual(before)
+    await expect.poll(() => road.button(page).isEnabled(), { message: `${fault}: the button is given back` }).toBe(true)
+    await failure.first().waitFor({ state: 'hidden' })
+  }
+  await faults.set(null)
+  await road.send(page)
+  await road.done(page)
+  expect(faults.sent()).toBe(1)
+}
+
+const title = '%s: fails with its text, keeps the input, and a retry sends once'
+const [signIn, ...others] = roads
+
+describe('a tap on a bad network', () => {
+  // the password sign-in ends the member's other sign-ins: it runs before the roads that hold one
+  it.for([[signIn.name, signIn] as const])(title, ([, road], { expect }) => drive(road, expect))
+  it.concurrent.for(others.map((road) => [road.name, road] as const))(title, ([, road], { expect }) => drive(road, expect))
 })
