@@ -194,6 +194,15 @@ describe('the development controls', () => {
     expect((await send('POST', '/__dev/reset', { ...json, Origin: own(), 'Sec-Fetch-Site': 'same-origin' }, '{}')).status).toBe(200)
     expect((await send('GET', '/__dev/state', {})).status).toBe(200)
   })
+
+  it('stalls an answer after its headers, and the client gives up on it within its time-out', async () => {
+    const platform = createMemoryPlatform()
+    const api = createApi({ baseUrl: server.url, platform, store: createStore(platform.store), onForcedSignOut: () => undefined, timeout: 200 })
+    api.service.SetLanguage('zh_CN', { Hint: '系统异常' })
+    const headers = await new Promise<number>((resolve) => request(`${server.url}/__dev/stall`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=x' } }, (res) => resolve(res.statusCode ?? 0)).end('--x--'))
+    expect(headers).toBe(200)
+    await expect(api.service.post('/__dev/stall', {})).resolves.toBeUndefined()
+  })
 })
 
 describe('the start', () => {

@@ -212,6 +212,13 @@ export async function handle(router: Router, db: Db, staticDir: string | undefin
   const path = url.pathname
   const method = (req.method ?? 'GET').toUpperCase()
   const token = typeof req.headers.token === 'string' ? req.headers.token : ''
+  if (path === '/__dev/stall') {
+    // the headers and the start of an answer, then nothing, to any request (uploads too): the
+    // connection stays open until the client gives up or the server closes
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+    res.write('{"code":1,')
+    return
+  }
   if (path.startsWith('/__dev/')) {
     const refusal = devControlRefusal(req)
     if (refusal) return sendEnvelope(res, { code: 403, data: null, status: 403, message: refusal }, token)

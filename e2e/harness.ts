@@ -21,10 +21,20 @@ export interface Stack {
   close(): Promise<void>
 }
 
-/** starts the fake backend serving the local build, and a headless chromium */
-export async function startStack(): Promise<Stack> {
-  if (!existsSync(`${DIST}/index.html`)) execSync(`npx vite build --mode devserver --outDir ${DIST} --logLevel warn`, { stdio: 'inherit' })
-  const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: DIST })
+const build = (outDir: string, env: Record<string, string> = {}) =>
+  execSync(`npx vite build --mode devserver --outDir ${outDir} --logLevel warn`, { stdio: 'inherit', env: { ...process.env, ...env } })
+
+/**
+ * Starts the fake backend serving the local build, and a headless chromium. With a network
+ * time-out, a build of its own is made first, whose requests give up after that many ms.
+ */
+export async function startStack({ networkTimeout }: { networkTimeout?: number } = {}): Promise<Stack> {
+  let dist = DIST
+  if (networkTimeout !== undefined) {
+    dist = `${DIST}-timeout-${networkTimeout}`
+    build(dist, { VITE_NETWORK_TIMEOUT: String(networkTimeout) })
+  } else if (!existsSync(`${DIST}/index.html`)) build(DIST)
+  const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir: dist })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

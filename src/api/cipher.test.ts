@@ -72,6 +72,12 @@ describe('EncryptText and DecryptText', () => {
     expect(DecryptText(text, key)).toBeUndefined()
   })
 
+  it('reads texts of several megabytes, enciphered or not, without throwing', () => {
+    const plain = JSON.stringify({ poster: 'p'.repeat(6_000_000) })
+    expect(DecryptText(nodeEncrypt(plain, key), key)).toBe(plain)
+    expect(() => DecryptText('A'.repeat(6_000_000), key)).not.toThrow()
+  })
+
   it('reads only strict padded Base64', () => {
     const sealed = EncryptText('hi', key)!
     expect(sealed).toMatch(/==$/)

@@ -15,7 +15,18 @@ export function tokenKey(token: string, start: number): Uint8Array | undefined {
   return bytes.length === KEY_LENGTH ? bytes : undefined
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+const IN_ALPHABET = new Uint8Array(128)
+for (let i = 0; i < ALPHABET.length; i++) IN_ALPHABET[ALPHABET.charCodeAt(i)] = 1
+
+/** padded Base64 with no blanks, checked in one pass: a pattern over the whole text overflows the stack on large texts */
+function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0
+  const end = text.length - padding
+  for (let i = 0; i < end; i++) if (IN_ALPHABET[text.charCodeAt(i)] !== 1) return false
+  return true
+}
 
 function toBase64(bytes: Uint8Array): string {
   let binary = ''
@@ -25,7 +36,7 @@ function toBase64(bytes: Uint8Array): string {
 
 /** strict Base64 (padded, no blanks); undefined for anything else */
 function fromBase64(text: string): Uint8Array | undefined {
-  if (typeof text !== 'string' || text === '' || !BASE64.test(text)) return undefined
+  if (typeof text !== 'string' || text === '' || !isBase64(text)) return undefined
   const binary = atob(text)
   const bytes = new Uint8Array(binary.length)
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)

@@ -185,6 +185,14 @@ describe('answers', () => {
     expect((await layer.get('/x'))?.data).toBe(foreign)
   })
 
+  it('report a success with a text data of several megabytes as a success', async () => {
+    const { layer, signIn } = setup()
+    signIn()
+    const poster = 'A'.repeat(6_000_000)
+    server.answer(() => ({ json: { code: 1, message: 'ok', data: poster } }))
+    expect(await layer.get('/x', undefined, rules.successFlag)).toEqual({ result: true, message: 'ok' })
+  })
+
   it.each([
     ['a network failure', (): 'drop' => 'drop'],
     ['a body that is not JSON', () => ({ status: 502, text: '<html>Bad gateway</html>' })],
@@ -197,10 +205,11 @@ describe('answers', () => {
     await expect(layer.post('/V4/x', {}, rules.dataOrFalse())).resolves.toEqual({ result: false, message: '系统异常' })
   })
 
-  it('resolve with nothing after the time-out', async () => {
+  it.each(['hang', 'stall', 'drip'] as const)('resolve with the failure after the time-out when the server does "%s"', async (behaviour) => {
     const { layer } = setup({ timeout: 150 })
-    server.answer(() => 'hang')
+    server.answer(() => behaviour)
     await expect(layer.get('/V4/slow', undefined, rules.dataOrEmptyText())).resolves.toEqual({ result: '', message: '系统异常' })
+    await expect(layer.post('/V4/slow', {}, rules.successFlag)).resolves.toEqual({ result: false, message: '系统异常' })
   })
 
   it('read an answer with an HTTP error status as an envelope when it is one', async () => {

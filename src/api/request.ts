@@ -1,6 +1,7 @@
 import ky, { type KyInstance } from 'ky'
 import { isRecord, type KeyValueStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
+import { withDeadline } from '@/platform/deadline'
 import type { ApiResult, ResponseEnvelope, Rule } from './rules'
 import { storedToken, tokenHeader } from './session'
 
@@ -54,7 +55,7 @@ export interface RequestLayerOptions {
   store: KeyValueStore
   /** raised on code 510 while a token is stored */
   onForcedSignOut: () => void
-  /** milliseconds; start-up gives the route table's network time-out, ky's own limit without it */
+  /** milliseconds for a whole exchange, answer body included; start-up gives the route table's network time-out */
   timeout?: number
   /** where the cipher key starts in the token; start-up gives the built setting, 0 without it */
   keyStart?: number
@@ -87,6 +88,9 @@ export function toEnvelope(value: unknown, hint: string): ResponseEnvelope | und
 
 class HeldBack extends Error {}
 
+/** the limit of an exchange when none is given (ky's own) */
+const DEFAULT_TIMEOUT = 10000
+
 /** the cipher comes with the first request that needs it, not with the first page */
 let cipher: Promise<typeof import('./cipher')> | undefined
 const loadCipher = () => (cipher ??= import('./cipher'))
@@ -96,6 +100,7 @@ const isEnciphered = (url: string): boolean => ENCIPHERED_PATHS.some((path) => u
 export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
   const { baseUrl, platform, store, onForcedSignOut } = options
   const keyStart = options.keyStart ?? 0
+  const timeout = options.timeout ?? DEFAULT_TIMEOUT
   const header: Record<string, string> = { 'Content-Type': 'application/json', dataType: 'json' }
   let Language: Partial<LanguageConfig> = {}
   /** counts forced sign-outs; answers to requests started before the last one raise no other */
@@ -111,7 +116,8 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
 
   const http: KyInstance = ky.create({
     fetch: (input, init) => platform.system.fetch(input, init),
-    timeout: options.timeout,
+    // the deadline of `send` covers the body as well; ky's own time-out ends at the headers
+    timeout: false,
     retry: 0,
     throwHttpErrors: false,
     redirect: 'error',
@@ -182,10 +188,11 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     try {
       const record = isRecord(body) ? body : {}
       const url = baseUrl + path + (method === 'GET' ? queryOf(record) : '')
-      const response = await http(url, method === 'GET' ? { method } : { method, body: JSON.stringify(record) })
+      const init = method === 'GET' ? { method } : { method, body: JSON.stringify(record) }
+      const text = await withDeadline(platform.timers, timeout, async (signal) => (await http(url, { ...init, signal })).text())
       let parsed: unknown
       try {
-        parsed = JSON.parse(await response.text())
+        parsed = JSON.parse(text)
       } catch {
         return undefined
       }

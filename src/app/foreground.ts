@@ -2,6 +2,7 @@ import { isRecord } from '@/platform/storage'
 import type { AppContext } from '@/config/context'
 import { networkTimeout } from './routes'
 import { settings } from '@/config/settings'
+import { withDeadline } from '@/platform/deadline'
 
 // The application's foreground hook: portrait orientation every time, and until a `fromId`
 // is stored, the registration of this device with its IP address and city code.
@@ -35,9 +36,12 @@ export function createForegroundHook({ platform, store, $API }: AppContext): () 
     const { system, screenHeight, screenWidth } = platform.system.getSystemInfo()
     let text: string
     try {
-      const response = await platform.system.fetch(geolocationUrl, { method: 'POST', redirect: 'error', signal: AbortSignal.timeout(networkTimeout) })
-      if (!response.ok) return
-      text = await response.text()
+      const answer = await withDeadline(platform.timers, networkTimeout, async (signal) => {
+        const response = await platform.system.fetch(geolocationUrl, { method: 'POST', redirect: 'error', signal })
+        return response.ok ? response.text() : undefined
+      })
+      if (answer === undefined) return
+      text = answer
     } catch {
       return
     }

@@ -1,4 +1,5 @@
 import type { WindowStyle } from '@/platform/pageStack'
+import { settings } from '@/config/settings'
 
 // The client's page table: the entry page first, the window defaults, and each page's options.
 
@@ -17,7 +18,7 @@ const windowDefaults: WindowStyle = {
 const page: WindowStyle = { ...windowDefaults, navigationBarTitleText: '', navigationStyle: 'custom', bounce: 'none', safearea: 'none' }
 
 /** network time-out of requests, sockets, uploads and downloads */
-export const networkTimeout = 60000
+export const networkTimeout = settings.networkTimeout
 
 export const routeTable: readonly (readonly [path: string, style: WindowStyle])[] = [
   ['pages/User/StartPage', { ...page, quitPage: true, backgroundColorBottom: '#FF666B' }],

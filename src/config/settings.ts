@@ -39,6 +39,8 @@ export const settings = {
   customerServiceUrl: pick('VITE_CS_CHAT_URL', 'https://kefu.vornlet.com/webchat.html'),
   /** the service's access id at the chat provider (a UUID), given at build time */
   customerServiceAccessId: pick('VITE_CS_ACCESS_ID', ''),
+  /** milliseconds within which a request, upload or download ends, its whole answer read (shorter in the test build) */
+  networkTimeout: Number(pick('VITE_NETWORK_TIMEOUT', '')) || 60000,
   /** geocoding service of the address search helpers (street search and place details) */
   geocodingUrl: pick('VITE_GEOCODING_URL', 'https://nominatim.openstreetmap.org'),
   /** the warehouse address shown while signed out: masked where it belongs to a member */

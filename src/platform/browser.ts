@@ -1,4 +1,6 @@
 import type { ConsentConfig, DeviceIds, Platform, RawStore, SharePayload, SystemInfo } from './types'
+import { withDeadline } from './deadline'
+import { plainToast } from './plainToast'
 
 // Keys of the runtime itself, apart from the client's own keys.
 const RUNTIME_PREFIX = '__runtime_'
@@ -108,9 +110,13 @@ async function shareData(payload: SharePayload): Promise<ShareData | null> {
   return url || text ? { title, text, url } : null
 }
 
-/** Vant's dialogs and toasts; calls keep their order while the module loads */
+/** Vant's dialogs and toasts; calls keep their order while the module loads, and a load that failed is tried again */
 let vantUi: Promise<typeof import('./vantUi')> | undefined
-const ui = () => (vantUi ??= import('./vantUi'))
+const ui = () =>
+  (vantUi ??= import('./vantUi').catch((error: unknown) => {
+    vantUi = undefined
+    throw error
+  }))
 
 const missing = (what: string) => ({ ok: false as const, errMsg: `${what}:fail provider not found` })
 
@@ -248,7 +254,11 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
         void ui().then((v) => v.showLoadingToast({ message: o.title, forbidClick: o.mask ?? true, duration: 0 }))
       },
       hideLoading: () => void ui().then((v) => v.closeToast()),
-      showToast: (o) => void ui().then((v) => v.showToast({ message: o.title, duration: o.duration ?? 1500, wordBreak: 'break-word' })),
+      showToast: (o) =>
+        void ui().then(
+          (v) => v.showToast({ message: o.title, duration: o.duration ?? 1500, wordBreak: 'break-word' }),
+          () => plainToast(o.title, o.duration ?? 1500),
+        ),
       hideToast: () => void ui().then((v) => v.closeToast()),
     },
     push: {
@@ -268,17 +278,20 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       },
     },
     files: {
-      async uploadFile({ url, filePath, name, timeout = 60000 }) {
-        const blob = await (await fetch(filePath)).blob()
-        const form = new FormData()
-        form.append(name, blob, 'image.' + (blob.type.split('/')[1] || 'png'))
-        const res = await fetch(url, { method: 'POST', body: form, redirect: 'error', signal: AbortSignal.timeout(timeout) })
-        return { statusCode: res.status, data: await res.text() }
-      },
-      async downloadFile({ url, timeout = 60000 }) {
-        const res = await fetch(url, { signal: AbortSignal.timeout(timeout) })
-        return { statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
-      },
+      // the time-out covers the whole answer, not only its headers
+      uploadFile: ({ url, filePath, name, timeout = 60000 }) =>
+        withDeadline(platform.timers, timeout, async (signal) => {
+          const blob = await (await fetch(filePath, { signal })).blob()
+          const form = new FormData()
+          form.append(name, blob, 'image.' + (blob.type.split('/')[1] || 'png'))
+          const res = await fetch(url, { method: 'POST', body: form, redirect: 'error', signal })
+          return { statusCode: res.status, data: await res.text() }
+        }),
+      downloadFile: ({ url, timeout = 60000 }) =>
+        withDeadline(platform.timers, timeout, async (signal) => {
+          const res = await fetch(url, { signal })
+          return { statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
+        }),
     },
     media: {
       chooseImage: ({ count, sourceType }) => pickFiles(count, !!sourceType && sourceType.length === 1 && sourceType[0] === 'camera'),

@@ -18,6 +18,10 @@ export type Behaviour =
   | 'drop'
   /** never answers */
   | 'hang'
+  /** sends the headers and the start of a body, then nothing more */
+  | 'stall'
+  /** sends a body one byte every 20 ms, for ever */
+  | 'drip'
 
 export interface RecordingServer {
   url: string
@@ -31,6 +35,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: Recorded[] = []
   let behaviour: (request: Recorded) => Behaviour | Promise<Behaviour> = () => ({ json: { code: 1, data: null, message: 'ok' } })
   const hanging: ServerResponse[] = []
+  const drips: ReturnType<typeof setInterval>[] = []
   const server = createServer((req, res) => {
     const chunks: Buffer[] = []
     req.on('data', (c: Buffer) => chunks.push(c))
@@ -40,6 +45,13 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       void Promise.resolve(behaviour(recorded)).then((b) => {
         if (b === 'drop') return void req.socket.destroy()
         if (b === 'hang') return void hanging.push(res)
+        if (b === 'stall' || b === 'drip') {
+          res.writeHead(200, { 'Content-Type': 'application/json' })
+          res.write('{"code":1,')
+          hanging.push(res)
+          if (b === 'drip') drips.push(setInterval(() => res.write(' '), 20))
+          return
+        }
         if ('json' in b) {
           res.writeHead(b.status ?? 200, { 'Content-Type': 'application/json' })
           res.end(JSON.stringify(b.json))
@@ -60,6 +72,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        for (const drip of drips) clearInterval(drip)
         for (const res of hanging) res.destroy()
         server.close(() => resolve())
         server.closeAllConnections()

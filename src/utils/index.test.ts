@@ -8,6 +8,7 @@ import en_US from '@/lang/en_US.json'
 const packs = { zh_CN, en_US }
 import { OTHER_TEST_ROUTE, createTestContext, mountPage, type TestContextOptions } from '@/test/mountPage'
 import type { MemoryScript } from '@/platform/memory'
+import { settings } from '@/config/settings'
 
 const signedIn = (extra: Record<string, unknown> = {}): TestContextOptions['stored'] => ({ token: 'token-abc', UserInfo: { UserID: 42, UserName: 'member' }, ...extra })
 
@@ -186,6 +187,13 @@ describe('uploadFile', () => {
     expect(platform.record.uploads).toEqual([{ url: 'https://api.test:8443/oss/uploadFile', filePath: 'memory://picked.png', name: 'file' }])
   })
 
+  it('fails an upload whose answer does not end within the time-out', async () => {
+    const { utils, platform } = client({ script: { upload: () => new Promise(() => undefined) } })
+    const upload = utils.uploadFile(null, 'memory://picked.png')
+    await platform.tick(settings.networkTimeout)
+    await expect(upload).resolves.toEqual({ code: 0 })
+  })
+
   it('sends nothing for an empty path', async () => {
     const { utils, platform } = client()
     await expect(utils.uploadFile(null, '')).resolves.toEqual({ code: 0 })
@@ -314,6 +322,14 @@ describe('the uncalled helpers', () => {
     const { utils } = client({ script: { fetch } })
     await expect(utils.AddressRetrieval('x')).resolves.toEqual([])
     expect(asked.map((init) => init.redirect)).toEqual(['error'])
+  })
+
+  it('answers an empty result when the answer stalls after its headers', async () => {
+    const stalled = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('[')) })
+    const { utils, platform } = client({ script: { fetch: (async () => new Response(stalled, { status: 200 })) as typeof globalThis.fetch } })
+    const search = utils.AddressRetrieval('x')
+    await platform.tick(settings.networkTimeout)
+    await expect(search).resolves.toEqual([])
   })
 
   it('answers empty results when the geocoding service is unreachable', async () => {

@@ -4,7 +4,8 @@ import type { LanguageCode } from '@/lang/catalogue'
 import type { PageEntry } from '@/platform/pageStack'
 import { isRecord } from '@/platform/storage'
 import type { SystemInfo } from '@/platform/types'
-import { AddressRetrieval, GetDetailsAddress, type AddressDetails, type AddressHit } from './address'
+import { AddressRetrieval, GetDetailsAddress, type AddressDetails, type AddressHit, type Geocoder } from './address'
+import { withDeadline } from '@/platform/deadline'
 import { formatDateAll, getNowFormatDate, getNowFormatDateData, type DateValue } from './date'
 import { createGate, type Action } from './gate'
 import { birthDayAge, getBirthdayByIdCardNo, getGenderByIdCardNo, isIdCardNo } from './idCard'
@@ -91,6 +92,8 @@ export function createUtils(context: AppContext): Utils {
   const now = () => platform.timers.now()
   const today = () => formatDateAll('yyyy-MM-dd', now())
 
+  const geocoder: Geocoder = { fetch: platform.system.fetch, timers: platform.timers, timeout: settings.networkTimeout, base: settings.geocodingUrl }
+
   const toast: Utils['toast'] = (page, text, _position, _icon, ms = 1000) => {
     if (text === '' || text === null || text === undefined) return
     const message = String(text)
@@ -151,7 +154,9 @@ export function createUtils(context: AppContext): Utils {
     async uploadFile(_page, path) {
       if (typeof path !== 'string' || path === '') return { code: 0 }
       try {
-        const answer = await platform.files.uploadFile({ url: context.$API.Universal.UploadImg, filePath: path, name: 'file', timeout: 60000 })
+        const timeout = settings.networkTimeout
+        // the platform's own limit may end at the answer's headers: this one covers the whole answer
+        const answer = await withDeadline(platform.timers, timeout, () => platform.files.uploadFile({ url: context.$API.Universal.UploadImg, filePath: path, name: 'file', timeout }))
         const url = typeof answer.data === 'string' ? answer.data.trim() : ''
         // a stored file has a web address; error pages and empty answers are failures
         if (answer.statusCode >= 200 && answer.statusCode < 300 && isHttpUrl(url)) return { code: 1, url }
@@ -222,8 +227,8 @@ export function createUtils(context: AppContext): Utils {
     },
 
     SetPoint,
-    AddressRetrieval: (street) => AddressRetrieval(platform.system.fetch, settings.geocodingUrl, street),
-    GetDetailsAddress: (osmid) => GetDetailsAddress(platform.system.fetch, settings.geocodingUrl, osmid),
+    AddressRetrieval: (street) => AddressRetrieval(geocoder, street),
+    GetDetailsAddress: (osmid) => GetDetailsAddress(geocoder, osmid),
 
     async getUserAuthorize() {
       const info = systemInfo()
