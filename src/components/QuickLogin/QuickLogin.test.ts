@@ -20,7 +20,7 @@ const weChat = {
 
 /** what the browser runtime answers the sheet, taken from the browser platform itself */
 async function browserAnswers(): Promise<Partial<MemoryScript>> {
-  const { oauth } = createBrowserPlatform({ version: { name: '3.0.0', code: 1 } })
+  const { oauth } = createBrowserPlatform({ version: { name: '3.0.0', code: 1 }, consentVersion: '1' })
   return { oauthProviders: await oauth.getProviders(), oauthLogin: await oauth.login('weixin'), phoneGrant: await oauth.getPhoneNumber() }
 }
 
