@@ -225,6 +225,18 @@ describe('paged list', () => {
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1, 2])
   })
 
+  it('ends the list at an empty further page, whatever the count says', async () => {
+    // the count claims 30 rows, but the second page is already empty
+    const fetch = vi.fn(async (page: number) => ({ list: page === 1 ? [{ id: 1 }] : [], total: 30 }))
+    const list = createPagedList<Row>({ fetch })
+    await list.reload()
+    await list.loadMore()
+    expect(list.status.value).toBe('done')
+    expect(list.pages.value.map(ids)).toEqual([[1]])
+    await list.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2])
+  })
+
   it('shows prefetched rows as the first page', async () => {
     const b = backend(30)
     const list = createPagedList({ fetch: b.fetch })
