@@ -75,7 +75,7 @@ const boundaries = [
 ]
 
 export default [
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'bench/out/**', 'src/static/**/*.png'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'bench/out/**', 'reports/**', '.stryker-tmp/**', 'src/static/**/*.png'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {

@@ -95,9 +95,13 @@ describe('request headers', () => {
 describe('request bodies and paths', () => {
   it('sends a GET body as the query and a DELETE with an empty record', async () => {
     const { layer } = setup()
-    await layer.get('/V4/list', { pageNum: 1, name: '北京 & co', ShowLoading: false, gone: undefined })
+    await layer.get('/V4/list', { pageNum: 1, name: '北京 & co', ShowLoading: false, gone: undefined, none: null, filter: { a: [1] } })
     await layer.delete(segment('/V1/CLIENT/member/delMemberAddressById', 42))
-    expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/V4/list?pageNum=1&name=%E5%8C%97%E4%BA%AC+%26+co&ShowLoading=false', body: '' })
+    expect(server.requests[0]).toMatchObject({
+      method: 'GET',
+      url: '/V4/list?pageNum=1&name=%E5%8C%97%E4%BA%AC+%26+co&ShowLoading=false&filter=%7B%22a%22%3A%5B1%5D%7D',
+      body: '',
+    })
     expect(server.requests[1]).toMatchObject({ method: 'DELETE', url: '/V1/CLIENT/member/delMemberAddressById/42', body: '{}' })
   })
 
@@ -198,11 +202,20 @@ describe('answers', () => {
     ['a body that is not JSON', () => ({ status: 502, text: '<html>Bad gateway</html>' })],
     ['JSON that is not an envelope', () => ({ json: [1, 2, 3] })],
     ['an envelope without a numeric code', () => ({ json: { code: 'yes', data: 1, message: 'm' } })],
+    ['an envelope whose code text is not a whole number', () => ({ json: { code: '1.5', data: 1, message: 'm' } })],
+    ['an envelope whose code text only starts with one', () => ({ json: { code: '1 or 2', data: 1, message: 'm' } })],
+    ['an envelope whose code text only ends with one', () => ({ json: { code: 'v1', data: 1, message: 'm' } })],
   ])('resolve with nothing on %s, and a method with its failure value and the fallback text', async (_case, behaviour) => {
     const { layer } = setup()
     server.answer(behaviour)
     await expect(layer.post('/V4/x', {})).resolves.toBeUndefined()
     await expect(layer.post('/V4/x', {}, rules.dataOrFalse())).resolves.toEqual({ result: false, message: '系统异常' })
+  })
+
+  it('take a code written as a whole number in text', async () => {
+    const { layer } = setup()
+    server.answer(() => ({ json: { code: ' 1 ', data: 7, message: 'ok' } }))
+    expect(await layer.post('/V4/x', {}, rules.dataOrFalse())).toEqual({ result: 7, message: 'ok' })
   })
 
   it.each(['hang', 'stall', 'drip'] as const)('resolve with the failure after the time-out when the server does "%s"', async (behaviour) => {

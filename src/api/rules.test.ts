@@ -50,6 +50,14 @@ describe.each(table)('the rule %s', (_name, rule, success, onSuccess, onRefusal,
   })
 })
 
+describe('the message', () => {
+  it('is the fallback text when the answer carries no text', () => {
+    const unsaid = { code: 1, data, message: undefined } as unknown as ResponseEnvelope
+    expect(rules.successFlag(unsaid, hint)).toEqual({ result: true, message: hint })
+    expect(rules.successFlag({ ...unsaid, code: 0 }, hint)).toEqual({ result: false, message: hint })
+  })
+})
+
 describe('the success data', () => {
   it.each([[''], [0], [null], [[]]])('is handed over as it came, also %j', (value) => {
     expect(rules.dataOrEmptyText()(answer(1, value), hint).result).toEqual(value)
@@ -71,6 +79,9 @@ describe('the success data', () => {
     ['an entry without children', rules.flattenedChildrenOrEmptyList('childs'), answer(1, [{ childs: ['a'] }, {}])],
     ['a success whose data is null', rules.recordOrEmptyText(), answer(1, null)],
     ['a success whose data is a list', rules.recordOrEmptyText(), answer(1, [])],
+    ['a success whose data is a text', rules.recordOrEmptyText(), answer(1, '{"id":7}')],
+    ['groups that are not a list', rules.flattenedChildrenOrEmptyList('childs'), answer(1, { childs: ['a'] })],
+    ['a group that is null', rules.flattenedChildrenOrEmptyList('childs'), answer(1, [null])],
   ])('fails while building for %s', (_case, rule, envelope) => {
     expect(rule(envelope, hint).message).toBe(hint)
   })
@@ -110,6 +121,7 @@ describe('the extra members', () => {
     expect(read(answer(1), hint).code).toBe(1)
     expect(read(answer(510), hint).code).toBe(510)
     expect(read(undefined, hint)).not.toHaveProperty('code')
+    expect(rules.withCode(rules.recordOrEmptyText())(answer(1, 'not a record'), hint)).toStrictEqual({ result: '', message: hint })
   })
 })
 

@@ -78,3 +78,43 @@ describe('the stored sign-in', () => {
     expect(store.get('token')).toBeUndefined()
   })
 })
+
+describe('keeping a sign-in', () => {
+  /** a store whose writes of `refused` fail, as a full quota does */
+  function refusing(refused: string) {
+    const raw = new Map<string, string>()
+    const store = createStore({
+      getItem: (k) => raw.get(k) ?? null,
+      setItem: (k, v) => {
+        if (k === refused) throw new Error('quota')
+        raw.set(k, v)
+      },
+      removeItem: (k) => void raw.delete(k),
+      keys: () => [...raw.keys()],
+    })
+    const handedOver: string[] = []
+    return { store, raw, target: { SetToken: (t: string) => void handedOver.push(t) }, handedOver }
+  }
+  const signIn = { token: 'member-token-0002', userInfo: { UserID: 2 } }
+
+  it.each([
+    ['no earlier sign-in', undefined, undefined],
+    ['an earlier sign-in', 'member-token-0001', '"member-token-0001"'],
+  ])('keeps %s whole when the member record is refused, and hands nothing over', (_case, earlier, kept) => {
+    const { store, raw, target, handedOver } = refusing('UserInfo')
+    if (earlier) store.set('token', earlier)
+    expect(keepSignIn(store, target, signIn)).toBe(false)
+    expect(raw.get('token')).toBe(kept)
+    expect(handedOver).toEqual([])
+  })
+
+  it('drops the message flag of an earlier sign-in that this one does not carry', () => {
+    const { store, raw, target, handedOver } = refusing('none')
+    store.set('msg1Status', 1)
+    expect(keepSignIn(store, target, signIn)).toBe(true)
+    expect(raw.has('msg1Status')).toBe(false)
+    expect(keepSignIn(store, target, { ...signIn, msg1Status: 2 })).toBe(true)
+    expect(raw.get('msg1Status')).toBe('2')
+    expect(handedOver).toEqual(['member-token-0002', 'member-token-0002'])
+  })
+})

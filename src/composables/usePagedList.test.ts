@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { onReachBottom, onShow } from '@/platform/pageHooks'
-import { mountPage } from '@/test/mountPage'
+import { OTHER_TEST_ROUTE, mountPage } from '@/test/mountPage'
 import { createPagedList, usePagedList, type PageAnswer } from './usePagedList'
 
 interface Row {
@@ -42,9 +42,12 @@ describe('paged list', () => {
   it('pages 23 rows as 10, 20, 23 and asks nothing after the last', async () => {
     const b = backend(23)
     const list = createPagedList({ fetch: b.fetch })
+    expect([list.page.value, list.total.value, list.status.value]).toEqual([0, 0, 'idle'])
     void list.reload()
+    expect(list.status.value).toBe('loading')
     await b.answer()
     expect(list.items.value).toHaveLength(10)
+    expect([list.page.value, list.total.value]).toEqual([1, 23])
     void list.loadMore()
     await b.answer()
     expect(list.items.value).toHaveLength(20)
@@ -217,12 +220,26 @@ describe('paged list', () => {
   it('follows totalPage and counts from page 0 when told', async () => {
     const fetch = vi.fn(async (page: number) => ({ list: [{ id: page }], totalPage: 2 }))
     const list = createPagedList<Row>({ fetch, firstPage: 0 })
+    expect(list.page.value).toBe(-1)
     await list.reload()
+    expect(list.total.value).toBe(2)
     await list.loadMore()
     expect(list.status.value).toBe('idle')
     await list.loadMore()
     expect(list.status.value).toBe('done')
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1, 2])
+  })
+
+  it('ends the list at an empty further page, whatever the count says', async () => {
+    // the count claims 30 rows, but the second page is already empty
+    const fetch = vi.fn(async (page: number) => ({ list: page === 1 ? [{ id: 1 }] : [], total: 30 }))
+    const list = createPagedList<Row>({ fetch })
+    await list.reload()
+    await list.loadMore()
+    expect(list.status.value).toBe('done')
+    expect(list.pages.value.map(ids)).toEqual([[1]])
+    await list.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2])
   })
 
   it('shows prefetched rows as the first page', async () => {
@@ -232,6 +249,41 @@ describe('paged list', () => {
     expect(list.page.value).toBe(1)
     void list.loadMore()
     expect(b.asked).toEqual([2])
+  })
+})
+
+describe('paged list of a page', () => {
+  it('drops an answer that lands while the page is covered, asks again when shown, and reports nothing once the page is left', async () => {
+    const b = backend(30)
+    const onError = vi.fn()
+    let more = () => undefined as unknown
+    const Feed = defineComponent({
+      setup() {
+        const list = usePagedList({ fetch: b.fetch, onError })
+        more = () => list.loadMore()
+        onShow(() => void (list.page.value < 1 && list.reload()))
+        return () => h('div', list.items.value.map((row) => h('p', { class: 'row' }, row.id)))
+      },
+    })
+    const m = await mountPage(Feed, { below: [OTHER_TEST_ROUTE] })
+    const rows = () => m.entry.el!.querySelectorAll('.row').length
+    await m.stack.navigateTo(`/${OTHER_TEST_ROUTE}`)
+    await b.answer()
+    await m.settle()
+    expect(rows()).toBe(0)
+    await m.stack.navigateBack()
+    await m.settle()
+    expect(b.asked).toEqual([1, 1])
+    await b.answer()
+    await m.settle()
+    expect(rows()).toBe(10)
+    // the member leaves while a further page is under way, and it fails
+    void more()
+    await m.stack.navigateBack()
+    await b.answer(true)
+    await m.settle()
+    expect(b.asked).toEqual([1, 1, 2])
+    expect(onError).not.toHaveBeenCalled()
   })
 })
 

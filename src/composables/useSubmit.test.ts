@@ -61,6 +61,14 @@ describe('submit guard', () => {
     expect(onError).toHaveBeenCalledOnce()
   })
 
+  it('reports the failing action of a page to the platform', async () => {
+    let guard!: ReturnType<typeof useSubmit>
+    const m = await mountPage(defineComponent({ setup: () => ((guard = useSubmit()), () => h('div')) }))
+    await guard.submit(() => Promise.reject(new Error('broken page code')))
+    expect(m.platform.record.errors.map((e) => e.error)).toEqual([new Error('broken page code')])
+    expect(guard.Clickable.value).toBe(true)
+  })
+
   it('keeps the typed input when the request is refused', async () => {
     const Form = defineComponent({
       setup() {

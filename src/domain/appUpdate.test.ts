@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { nowAppVersion, runtimeVersionWins, updateRoad, versionPart, versionText } from './appUpdate'
+import { isAppUpdateInfo, nowAppVersion, runtimeVersionWins, updateRoad, versionPart, versionText } from './appUpdate'
 
 describe('versionText', () => {
   it('adds the remark as a fourth part only when there is one', () => {
     expect(versionText({ appVersion: '12', remark: '' })).toBe('1.0.12')
     expect(versionText({ appVersion: '12', remark: '3' })).toBe('1.0.12.3')
     expect(nowAppVersion('1.0.12.3')).toBe('12')
+    for (const remark of [null, undefined]) expect(versionText({ appVersion: '12', remark } as never)).toBe('1.0.12')
+    expect(versionText({ appVersion: '12', remark: 3 } as never)).toBe('1.0.12.3')
   })
 
   it('sends no version when none is stored', () => {
@@ -41,7 +43,21 @@ describe('updateRoad', () => {
     [1, 'file:///sdcard/app.apk', true, 'none'],
     [2, '', false, 'none'],
     [3, 'https://www.example.com/', true, 'none'],
+    [1, null, true, 'none'],
+    [2, 42, true, 'none'],
   ])('type %i with %s (install %s) → %s', (type, url, canInstall, road) => {
     expect(updateRoad(type, url, canInstall)).toBe(road)
+  })
+})
+
+describe('isAppUpdateInfo', () => {
+  it.each([
+    [{ updateType: 1, url: 'https://dl.example.com/app.apk' }, true],
+    [{ url: 'https://dl.example.com/app.apk' }, false],
+    [[{ updateType: 1 }], false],
+    [null, false],
+    ['updateType', false],
+  ])('takes %j as an update offer: %s', (value, offer) => {
+    expect(isAppUpdateInfo(value)).toBe(offer)
   })
 })

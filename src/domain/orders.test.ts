@@ -137,6 +137,10 @@ describe('detail actions and badge', () => {
     [order(5, 2), [], null],
     [order(6, 1), [], null],
     [{ orderType: 3, main: 1, side: 1 }, [], null],
+    // statuses a parcel never has, which the order rules would otherwise match
+    [parcel(3, 2), [], null],
+    [parcel(4, 3), [], null],
+    [order(2, 12), [], null],
   ])('%o offers %o with the badge %s', (pair, expected, badge) => {
     expect(buttons(pair)).toEqual(expected)
     expect(detailBadge(pair)).toBe(badge)

@@ -25,6 +25,16 @@ describe('parcel rows', () => {
     const [row] = rowsOf(parcel([item({ count: 1 }), item({ count: 2 })], { memberExpressDlivieryName: null }))
     expect(row).toMatchObject({ Thing_Number: 3, Max_TotalValue: 45000, types: '衣服,鞋', memberExpressDlivieryName: '', TotalValue: '' })
     expect(row.commodityList.map((i) => i.Max_TotalValue)).toEqual([15000, 30000])
+    expect(row).toMatchObject({ Checked: false, Child_Checked: false, Focus: false, State: false, Animation: false })
+    expect(row.commodityList[0]).toMatchObject({ Checked: false, Focus: false, imageUrl: '', weight: 0, commodityAmount: '' })
+  })
+
+  it('counts only whole pieces of a positive count, and reads absent fields as empty', () => {
+    const counts = [2.7, 0, -1, Number.NaN, '3' as unknown as number, null as unknown as number]
+    const [row] = rowsOf(parcel(counts.map((count) => item({ count, commodityTypeName: null as unknown as string, weight: null as unknown as number }))))
+    expect(row.commodityList.map((i) => i.count)).toEqual([2, 0, 0, 0, 0, 0])
+    expect(row.Thing_Number).toBe(2)
+    expect(row.commodityList[0]).toMatchObject({ commodityTypeName: '', weight: 0, Max_TotalValue: 30000 })
   })
 })
 
@@ -37,6 +47,10 @@ describe('declared values', () => {
     ['-5', 100, null],
     ['.5', 100, 50],
     ['99999', 30000, 3000000],
+    [0.3, 100, 30],
+    [-1, 100, null],
+    [Number.NaN, 100, null],
+    [null, 100, null],
   ])('reads %j under the cap %d as %j cents', (typed, cap, cents) => {
     expect(parseValue(typed, cap)).toBe(cents)
   })
@@ -93,6 +107,22 @@ describe('spreading a total', () => {
     )
   })
 
+  it('spreads a parcel total over its items by their pieces', () => {
+    const [row] = rowsOf(parcel([item({ count: 1 }), item({ count: 3 })]))
+    row.TotalValue = '40'
+    blurParcel(row)
+    expect(row.commodityList.map((i) => i.commodityAmount)).toEqual([10, 30])
+    expect(row.commodityList.map((i) => showValue(i.commodityAmount))).toEqual(['10.00', '30.00'])
+    expect(showValue('')).toBe('')
+  })
+
+  it.each([
+    [[], []],
+    [[0, 0], [0, 700]],
+  ])('spreads a total over no items or over items without pieces: %j gives %j', (counts, shares) => {
+    expect(spreadTotal(700, counts)).toEqual(shares)
+  })
+
   it('gives a one-item parcel its whole total', () => {
     const [row] = rowsOf(parcel([item({ count: 3 })]))
     row.TotalValue = '12.5'
@@ -109,6 +139,7 @@ describe('ticks', () => {
     expect(tickItem(rows, rows[1], rows[1].commodityList[0])).toBe(true)
     expect(tickItem(rows, rows[0], rows[0].commodityList[1])).toBe(false)
     expect(rows[0]).toMatchObject({ Checked: false, Child_Checked: true })
+    expect(tickParcel(rows, rows[0])).toBe(true)
     tickAll(rows, false)
     expect(rows.some((r) => r.Child_Checked || r.commodityList.some((i) => i.Checked))).toBe(false)
   })
@@ -156,6 +187,7 @@ describe('labels and lines', () => {
     ['CA', 'BC', 'Vancouver', 'CA - BC - Vancouver'],
     ['CA', 'BC', '', 'CA - BC'],
     ['CA', null, 'Vancouver', 'CA'],
+    ['CA', '  ', 'Vancouver', 'CA'],
   ])('writes the place of %s %j %j as %j', (country, district, city, line) => {
     expect(placeLine(country, district, city)).toBe(line)
   })

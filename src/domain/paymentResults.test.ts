@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createMemoryPlatform } from '@/platform/memory'
 import { createStore } from '@/platform/storage'
 import { isCheckoutLink, returnOf } from './paypalReturn'
-import { creditPayment, creditTopUp, pagesAbove } from './paymentResults'
+import { creditPayment, creditTopUp, pagesAbove, readScoreInfo, readTopUp } from './paymentResults'
 
 const BACKEND = 'https://api.vornlet.com:8443'
 const storeWith = (user: Record<string, unknown> | null) => {
@@ -42,6 +42,35 @@ describe('PayPal returns', () => {
     ['', BACKEND, false],
   ])('lets %s open in the web view: %s', (link, backend, allowed) => {
     expect(isCheckoutLink(link, backend as string, ['https://www.paypal.com'])).toBe(allowed)
+  })
+})
+
+describe('payment answers', () => {
+  it.each([
+    [{ score: 12, amount: 31.5 }, { score: 12, amount: 31.5 }],
+    [{ score: '12', amount: ' 31.5 ' }, { score: 12, amount: 31.5 }],
+    [{ score: 0, amount: 0 }, { score: 0, amount: 0 }],
+    [{ score: 12 }, null],
+    [{ amount: 31.5 }, null],
+    [{ score: '', amount: 1 }, null],
+    [{ score: 'many', amount: 1 }, null],
+    [{ score: 1, amount: Infinity }, null],
+    [[12, 31.5], null],
+    [null, null],
+    ['12', null],
+  ])('reads the points and balance of %j as %j', (answer, info) => {
+    expect(readScoreInfo(answer)).toEqual(info)
+  })
+
+  it.each([
+    [{ paymentAmount: 50 }, 50],
+    [{ paymentAmount: '50.5' }, 50.5],
+    [{ paymentAmount: ' ' }, null],
+    [{}, null],
+    [[50], null],
+    [undefined, null],
+  ])('reads the top-up of %j as %j', (answer, amount) => {
+    expect(readTopUp(answer)).toBe(amount)
   })
 })
 

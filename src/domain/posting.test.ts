@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { CommunityPostDetail } from '@/api/types'
-import { accepted, photosLeft, postProblem, sharePayload, shareLink } from './posting'
+import { createMemoryPlatform } from '@/platform/memory'
+import { createStore } from '@/platform/storage'
+import { accepted, keepPostRef, photosLeft, postProblem, sharePayload, shareLink, storedPostRef } from './posting'
 
 const detail = (imgList: string[]): CommunityPostDetail => ({
   member: { headImg: '', nickName: 'Li', memberId: 1 },
@@ -54,5 +56,26 @@ describe('sharing a post', () => {
 
   it('sends an empty summary to moments', () => {
     expect(sharePayload(detail([]), 'L', 'WXSenceTimeline')).toMatchObject({ scene: 'WXSenceTimeline', summary: '' })
+  })
+})
+
+describe('the post named in the store', () => {
+  it.each([
+    [701, true, { evaluateId: 701, fake: true }],
+    ['701', undefined, { evaluateId: '701', fake: null }],
+    ['', true, null],
+    [undefined, true, null],
+    [{ id: 701 }, true, null],
+  ])('keeps the id %j with the flag %j and reads back %j', (id, fake, ref) => {
+    const store = createStore(createMemoryPlatform().store)
+    keepPostRef(store, id, fake)
+    expect(storedPostRef(store)).toEqual(ref)
+  })
+
+  it('replaces the post an earlier opener left', () => {
+    const store = createStore(createMemoryPlatform().store)
+    keepPostRef(store, 701, true)
+    keepPostRef(store, undefined, undefined)
+    expect(storedPostRef(store)).toBeNull()
   })
 })

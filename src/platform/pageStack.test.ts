@@ -202,6 +202,38 @@ describe('page stack', () => {
     expect(shown).toEqual(['/p/a?x=1', '/p/b', '/p/c'])
   })
 
+  it('shows only the page on top when navigations overlap, whichever chunk arrives first', async () => {
+    const log: Log = []
+    const asked: (() => void)[] = []
+    // a page whose chunk arrives when the test releases it
+    const late = (name: string): RouteDef => ({ path: `p/${name}`, style: {}, load: () => new Promise((resolve) => void asked.push(() => resolve(page(name, log)))) })
+    const errors: unknown[] = []
+    const stack = new PageStack({
+      routes: [{ path: 'p/a', style: {}, load: async () => page('a', log) }, late('b'), late('c'), late('d')],
+      onRouteError: () => undefined,
+      onHookError: (error) => void errors.push(error),
+    })
+    const shownOnTop: boolean[] = []
+    stack.globalHooks.push({ onShow: (p) => void shownOnTop.push(p === stack.top) })
+    createApp(PageStackView, { stack }).mount(document.body.appendChild(document.createElement('div')))
+    await stack.reLaunch('/p/a')
+    let pending = 3
+    const opened = [stack.navigateTo('/p/b'), stack.redirectTo('/p/c'), stack.navigateTo('/p/d')].map((nav) => nav.finally(() => pending--))
+    await flushPromises()
+    // the client comes back while the first open still waits for its chunk
+    stack.appShow()
+    // the newest chunk asked for arrives first
+    while (pending > 0) {
+      asked.pop()?.()
+      await flushPromises()
+    }
+    await Promise.all(opened)
+    expect(log).toEqual(['a.load {}', 'a.show', 'a.show', 'a.hide', 'b.load {}', 'b.show', 'b.unload', 'c.load {}', 'c.show', 'c.hide', 'd.load {}', 'd.show'])
+    expect(shownOnTop).toEqual([true, true, true, true, true])
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['p/a', 'p/c', 'p/d'])
+    expect(errors).toEqual([])
+  })
+
   it('serialises overlapping navigation in call order', async () => {
     const log: Log = []
     const { stack } = setup({ 'p/a': page('a', log), 'p/b': page('b', log), 'p/c': page('c', log) })

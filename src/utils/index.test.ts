@@ -49,6 +49,18 @@ describe('throttle', () => {
     expect(counts).toEqual({ first: 1, second: 1 })
   })
 
+  it('holds the gate for 500 ms when the caller gives no time', async () => {
+    const { utils, platform } = client()
+    const runs: number[] = []
+    const tap = () => utils.throttle(() => runs.push(platform.timers.now()))
+    tap()
+    await platform.tick(499)
+    tap()
+    await platform.tick(1)
+    tap()
+    expect(runs).toEqual([0, 500])
+  })
+
   it('reopens on time while the guarded action still awaits its answer', async () => {
     const { utils, platform } = client()
     let answered = false

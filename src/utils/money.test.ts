@@ -16,6 +16,8 @@ describe('money', () => {
     [undefined, 0],
     [null, 0],
     [Infinity, 0],
+    // rounded as a value, not as its text to two places
+    [0.00499, 0],
   ])('toCents(%j) is %j', (amount, cents) => {
     expect(toCents(amount)).toBe(cents)
   })
@@ -26,9 +28,16 @@ describe('money', () => {
     [123456789, '￥1234567.89', '$1234567.89'],
     [-5, '￥-0.05', '$-0.05'],
     [NaN, '￥0.00', '$0.00'],
+    // a computed amount between two cents shows the nearer one
+    [30.4, '￥0.30', '$0.30'],
+    [29.6, '￥0.30', '$0.30'],
   ])('shows %j cents as %j and %j', (cents, yuan, dollar) => {
     expect(formatYuan(cents)).toBe(yuan)
     expect(formatDollar(cents)).toBe(dollar)
+  })
+
+  it('sends a computed amount between two cents as the nearer cent', () => {
+    expect([fromCents(30.4), fromCents(29.6), fromCents(-30.4)]).toEqual([0.3, 0.3, -0.3])
   })
 
   it('round-trips whole cents through the shown text', () => {

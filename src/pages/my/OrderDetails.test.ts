@@ -130,6 +130,18 @@ describe('order details: actions', () => {
     expect(m.stack.top?.query).toEqual({ NavbarIndex: '6' })
   })
 
+  it('withdraws after a confirmation and goes back to the list that opened it', async () => {
+    const m = await open(orderQuery, (api) => {
+      api.Order.OrderDetail.mockResolvedValue({ result: order({ subStatus: 9, parentStatus: 4 }), message: '' })
+      api.Universal.RevokeOrder.mockResolvedValue({ result: true, message: '' })
+    })
+    await m.wrapper.get('[data-action="withdraw"]').trigger('click')
+    await dialogButtons(m)[0].trigger('click')
+    await m.settle()
+    expect(m.api.Universal.RevokeOrder).toHaveBeenCalledWith({ commonNo: 'VNO1', orderType: 2 })
+    expect(m.stack.getCurrentPages()).toEqual([{ route: 'pages/my/AllOrders', options: {} }])
+  })
+
   it('keeps the page and the dialog when a withdrawal is refused', async () => {
     const m = await open(orderQuery, (api) => {
       api.Order.OrderDetail.mockResolvedValue({ result: order({ subStatus: 9, parentStatus: 4 }), message: '' })
