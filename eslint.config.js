@@ -47,6 +47,11 @@ const devserverBoundary = (files, extra = []) => ({
     ],
   },
 })
+// a string or template part that starts as a page address ("pages/…", "/pages/…")
+const writtenAddress = ['Literal', 'TemplateElement'].map((node) => ({
+  selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=/^\\x2F?pages\\x2F/]`,
+  message: 'write page addresses through pageRoute / pageAddress of src/config/pages.ts',
+}))
 const API_GROUPS = ['index', 'Community', 'ExpressDelivery', 'Message', 'My', 'Order', 'Pay', 'Universal', 'User']
 const boundaries = [
   boundary(['src/pages/**/*.{ts,vue}'], ['app']),
@@ -62,9 +67,9 @@ const boundaries = [
   boundary(['src/platform/**/*.{ts,vue}'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'api', 'lang', 'static']),
   boundary(['src/lang/**/*.ts'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'api', 'platform', 'static']),
   boundary(['src/static/**/*.ts'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'api', 'lang']),
-  // leaves: settings and page names import nothing; the others only types
-  boundary(['src/config/settings.ts', 'src/config/pages.ts'], [], [{ regex: '.', message: 'a leaf module imports nothing' }]),
-  boundary(['src/config/context.ts', 'src/config/barColors.ts'], [], [
+  // leaves: settings import nothing; the page table, the context and the bar colours only types
+  boundary(['src/config/settings.ts'], [], [{ regex: '.', message: 'a leaf module imports nothing' }]),
+  boundary(['src/config/pages.ts', 'src/config/context.ts', 'src/config/barColors.ts'], [], [
     { regex: '^(@/|\\.)', allowTypeImports: true, message: 'a leaf module imports only types' },
   ]),
   // the fake backend speaks to the client over HTTP; of the client it uses only the API's types,
@@ -109,6 +114,12 @@ export default [
     rules: {
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage', 'history', 'location', 'navigator', 'fetch'],
     },
+  },
+  {
+    // pages are opened and compared through the page table's names, never through written addresses
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/config/pages.ts', 'src/**/*.test.ts', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...writtenAddress], 'vue/no-restricted-syntax': ['error', ...writtenAddress] },
   },
   ...boundaries,
 ]

@@ -8,8 +8,8 @@ import App from './App.vue'
 import { androidPrivacy } from './consent'
 import { AppKey, type AppContext } from '@/config/context'
 import { LanguageSetup, type LanguageTarget } from './languageSetup'
-import { routeDefs } from './pages'
-import { entryPage, networkTimeout } from './routes'
+import { routeDefs } from './pageLoaders'
+import { entryPage } from '@/config/pages'
 import { settings } from '@/config/settings'
 import { windowBar } from '@/config/barColors'
 
@@ -108,7 +108,7 @@ function installServices(context: AppContext, services: Services, baseUrl: strin
     platform: context.platform,
     store: context.store,
     onForcedSignOut: () => showModal(),
-    timeout: networkTimeout,
+    timeout: settings.networkTimeout,
     keyStart: settings.tokenKeyStart,
   })
   if (language) context.$API.service.SetLanguage(...language)
