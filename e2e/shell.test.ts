@@ -55,6 +55,32 @@ describe('shell', () => {
     await context.close()
   })
 
+  it('paints the launch frame as the launch page draws it, pixel for pixel', async () => {
+    const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.addInitScript(() => localStorage.setItem('__runtime_consent', '1'))
+    let release = (): void => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await context.route(/\.js$/, async (r) => {
+      await held
+      await r.continue()
+    })
+    const page = await context.newPage()
+    const pictures = (root: string) =>
+      page.waitForFunction((root) => {
+        const images = [...document.querySelectorAll<HTMLImageElement>(`${root} img`)]
+        return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0)
+      }, root)
+    await page.goto(`${stack.url}/`, { waitUntil: 'commit' })
+    await pictures('.launch')
+    const frame = await page.screenshot()
+    release()
+    await waitForRoute(page, 'pages/User/StartPage')
+    await page.locator('.launch').waitFor({ state: 'detached' })
+    await pictures('[data-route="pages/User/StartPage"] .StartPage__launch')
+    expect((await page.screenshot()).equals(frame)).toBe(true)
+    await context.close()
+  })
+
   it('keeps the tab bar above the home skeleton while the member counts load', async () => {
     const member = stack.server.db.addMember({ account: '13650009002', mobile: '13650009002' })
     const { token, msg1Status, userInfo } = readSignIn(signInAnswer(stack.server.db, member))
