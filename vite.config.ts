@@ -8,6 +8,10 @@ import { langSections } from './scripts/langSections.ts'
 import { buildSettings } from './scripts/buildSettings.ts'
 import { preloadChunks } from './scripts/preloadChunks.ts'
 
+// modules that import nothing and that several chunks share: one chunk, not a file of a few
+// hundred bytes each (every file costs a round trip on a phone)
+const LEAF = /\.(png|jpe?g|gif|svg|webp)$|lang-section|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast))\.ts$/
+
 // Vant controls are imported per component by the resolver, so unused ones are not shipped.
 export default defineConfig({
   base: './',
@@ -23,6 +27,17 @@ export default defineConfig({
     // a lazy chunk comes with its whole graph of static imports and styles at once: on a phone each
     // round of finding one more import would cost a round trip
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // what the entry loads stays in its chunk; pages keep chunks of their own
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: 'shared', test: (id) => LEAF.test(id), minShareCount: 2, includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

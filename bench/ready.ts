@@ -27,7 +27,8 @@ const targets: Target[] = [
 // page scripts are strings, so that the transpiler adds no helpers to the code run in the page;
 // the time is taken after the frame that first holds the content, once it is painted
 const watch = (selectors: string[]) => `
-  window.__ready = new Promise((resolve) => {
+  window.__ready = new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('the main content was not drawn within 30 s')), 30000)
     const sel = ${JSON.stringify(selectors)}
     const there = () => {
       const top = document.querySelector('[data-page-top="true"]')

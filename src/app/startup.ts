@@ -89,8 +89,10 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   app.mount(el)
 
   const first = firstPage(context)
+  const reLaunch = () => stack.reLaunch(first.url)
   if (first.deepLink) deepLink = first.url
-  const opened = stack.reLaunch(first.url)
+  // such a page's first request is queued before its chunks, which the services come beside
+  const opened = first.deepLink ? ready.then(reLaunch, reLaunch) : reLaunch()
   const { foreground } = await ready
   platform.lifecycle.onShow(() => {
     void foreground()
