@@ -52,6 +52,17 @@ const writtenAddress = ['Literal', 'TemplateElement'].map((node) => ({
   selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=/^\\x2F?pages\\x2F/]`,
   message: 'write page addresses through pageRoute / pageAddress of src/config/pages.ts',
 }))
+// a query written beside a page's address instead of by the page's builder
+const writtenQuery = [
+  {
+    selector: "CallExpression[callee.name='formatUrl'][arguments.0.object.name='pageRoute']",
+    message: "a page's query is built by its builder (src/domain/pageQueries.ts); an address without one is pageAddress",
+  },
+  {
+    selector: "TemplateLiteral[expressions.0.object.name='pageAddress'] > TemplateElement[value.raw=/^[?]/]",
+    message: "a page's query is built by its builder (src/domain/pageQueries.ts)",
+  },
+]
 const API_GROUPS = ['index', 'Community', 'ExpressDelivery', 'Message', 'My', 'Order', 'Pay', 'Universal', 'User']
 const boundaries = [
   boundary(['src/pages/**/*.{ts,vue}'], ['app']),
@@ -119,7 +130,15 @@ export default [
     // pages are opened and compared through the page table's names, never through written addresses
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/config/pages.ts', 'src/**/*.test.ts', 'src/test/**'],
-    rules: { 'no-restricted-syntax': ['error', ...writtenAddress], 'vue/no-restricted-syntax': ['error', ...writtenAddress] },
+    rules: {
+      'no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery],
+      'vue/no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery],
+    },
+  },
+  {
+    // the builders themselves
+    files: ['src/domain/pageQueries.ts', 'src/pages/**/lib/*Query.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...writtenAddress] },
   },
   ...boundaries,
 ]

@@ -1,10 +1,9 @@
 // The order model: kinds, statuses, the order-centre tabs, and the rules that
 // decide what a parcel or shipping order shows and offers. Every order page applies these rules;
 // the server owns the statuses, the client only shows them and asks for changes.
-import { formatUrl } from '@/platform/url'
 import { NavbarIndex } from './orderTabIndex'
 import { leadingInt } from '@/utils/text'
-import { pageRoute } from '@/config/pages'
+import { pageAddress, pageRoute } from '@/config/pages'
 import { afterSalesUrl, checkoutUrl, evaluationUrl, orderDetailUrl } from './pageQueries'
 
 // kept in small modules of their own, so that the home page loads without the order model
@@ -272,11 +271,11 @@ export function actionUrl(action: OrderAction, r: StatusPair & { id: number | st
     case 'pay':
       return checkoutUrl(r.id)
     case 'pack':
-      return formatUrl(pageRoute.PackNow)
+      return pageAddress.PackNow
     case 'afterSales':
       return afterSalesUrl(r.id)
     case 'customerService':
-      return formatUrl(pageRoute.CustomerService)
+      return pageAddress.CustomerService
     default:
       // withdraw and confirm receipt ask the server after a confirmation
       return null

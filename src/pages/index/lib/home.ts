@@ -3,7 +3,7 @@
 import type { BannerItem } from '@/api/types'
 import { formatUrl, parseUrl } from '@/platform/url'
 import { NavbarIndex } from '@/domain/orderTabIndex'
-import { pageRoute } from '@/config/pages'
+import { pageAddress } from '@/config/pages'
 import { allOrdersUrl, bannerUrl } from '@/domain/pageQueries'
 
 /** the key=value pairs of a URL-encoded launch scene; the first pair of a key wins */
@@ -45,7 +45,7 @@ export function bannerTarget(banner: Pick<BannerItem, 'linkType' | 'bannerLink' 
       return parsed && isRoute(parsed.route) ? { kind: 'page', url: formatUrl(parsed.route, parsed.query) } : { kind: 'none' }
     }
     case 4:
-      return { kind: 'poster', url: formatUrl(pageRoute.BannerDetails) }
+      return { kind: 'poster', url: pageAddress.BannerDetails }
     default:
       return { kind: 'none' }
   }

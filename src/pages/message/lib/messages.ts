@@ -1,8 +1,7 @@
 import type { PackageMessage } from '@/api/types'
-import { formatUrl } from '@/platform/url'
 import { leadingInt, NavbarIndex } from '@/domain/orders'
 import { allOrdersUrl, checkoutUrl, evaluationUrl, orderDetailUrl } from '@/domain/pageQueries'
-import { pageRoute } from '@/config/pages'
+import { pageAddress, pageRoute } from '@/config/pages'
 
 // The message centre's parcel updates: unread marks, what a row shows, and where a row tap and
 // its button lead.
@@ -43,7 +42,7 @@ export function buttonAction(m: PackageMessage): ButtonAction {
   const open = (url: string): ButtonAction => ({ kind: 'open', url })
   switch (leadingInt(m.type)) {
     case 1:
-      return open(formatUrl(pageRoute.PackNow))
+      return open(pageAddress.PackNow)
     case 2:
       return open(checkoutUrl(m.relationId))
     case 4:
