@@ -63,6 +63,17 @@ const writtenQuery = [
     message: "a page's query is built by its builder (src/domain/pageQueries.ts)",
   },
 ]
+// a stored key read or written by name instead of through its accessor
+const storedKeyCalls = [
+  ...[`[callee.object.name='store']`, `[callee.object.property.name='store']`].map((store) => ({
+    selector: `CallExpression${store}[callee.property.name=/^(text|get|record|set|remove)$/]`,
+    message: 'read and write a stored key through its accessor (src/api/storedKeys.ts, src/api/session.ts)',
+  })),
+  {
+    selector: `CallExpression[callee.property.name='includes'][callee.object.callee.property.name='keys'][callee.object.callee.object.name='store']`,
+    message: 'ask whether a key is stored through its accessor (src/api/storedKeys.ts)',
+  },
+]
 const API_GROUPS = ['index', 'Community', 'ExpressDelivery', 'Message', 'My', 'Order', 'Pay', 'Universal', 'User']
 const boundaries = [
   boundary(['src/pages/**/*.{ts,vue}'], ['app']),
@@ -127,18 +138,20 @@ export default [
     },
   },
   {
-    // pages are opened and compared through the page table's names, never through written addresses
+    // pages are opened and compared through the page table's names, never through written
+    // addresses, and a page's query is written only by its builder; each key of the key-value
+    // store is named once, by its accessor: the session module's sign-in keys and
+    // src/api/storedKeys.ts for the others (tests may seed keys and open addresses by name)
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/config/pages.ts', 'src/**/*.test.ts', 'src/test/**'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
     rules: {
-      'no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery],
+      'no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery, ...storedKeyCalls],
       'vue/no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery],
     },
   },
-  {
-    // the builders themselves
-    files: ['src/domain/pageQueries.ts', 'src/pages/**/lib/*Query.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...writtenAddress] },
-  },
+  // each rule's own modules: a later block replaces the list of selectors
+  { files: ['src/config/pages.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenQuery, ...storedKeyCalls] } },
+  { files: ['src/domain/pageQueries.ts', 'src/pages/**/lib/*Query.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenAddress, ...storedKeyCalls] } },
+  { files: ['src/api/session.ts', 'src/api/storedKeys.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery] } },
   ...boundaries,
 ]
