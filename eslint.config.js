@@ -14,10 +14,12 @@ const layerRule = {
   components: 'components are used by pages, not by lower layers',
   utils: '$utils is used by pages and components, not by lower layers',
   composables: 'composables are used by pages and components, not by lower layers',
-  domain: 'domain modules are used by pages and components, not by lower layers',
+  domain: 'domain modules are used by pages, components and composables, not by lower layers',
   api: '$API is used by pages, components and $utils, not by lower layers',
   lang: 'the language packs are read through the context, not by lower layers',
   static: 'static assets are for pages and components',
+  'config/context': 'the app context is for pages, components and composables',
+  'platform/pageHooks': 'page hooks are for pages, components and composables',
 }
 const boundary = (files, forbidden, extra = []) => ({
   files,
@@ -51,7 +53,11 @@ const API_GROUPS = ['index', 'Community', 'ExpressDelivery', 'Message', 'My', 'O
 const boundaries = [
   boundary(['src/pages/**/*.{ts,vue}'], ['app']),
   boundary(['src/components/**/*.{ts,vue}'], ['app', 'pages']),
-  boundary(['src/{utils,composables,domain}/**/*.{ts,vue}'], ['app', 'pages', 'components']),
+  boundary(['src/{utils,composables}/**/*.{ts,vue}'], ['app', 'pages', 'components']),
+  // the domain is plain TypeScript: no Vue, no app context, no page hooks, no composables
+  boundary(['src/domain/**/*.ts'], ['app', 'pages', 'components', 'composables', 'config/context', 'platform/pageHooks'], [
+    { regex: '^(vue|@vue/.*)$', message: 'domain modules are plain TypeScript, without Vue' },
+  ]),
   boundary(['src/api/**/*.ts'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'lang', 'static'], [
     { regex: '^@/api$', message: 'an API group does not import the whole $API' },
   ]),
