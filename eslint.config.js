@@ -20,14 +20,16 @@ const layerRule = {
   static: 'static assets are for pages and components',
   'config/context': 'the app context is for pages, components and composables',
   'platform/pageHooks': 'page hooks are for pages, components and composables',
+  test: 'src/test holds helpers of the tests: no production module imports it',
 }
+// every boundary also keeps the tests' helpers (src/test) out of production code
 const boundary = (files, forbidden, extra = []) => ({
   files,
   ignores: ['**/*.test.ts'],
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      { patterns: [...forbidden.map((name) => ({ regex: folder(name), message: layerRule[name] ?? `${name} is not imported here` })), ...extra] },
+      { patterns: [...[...forbidden, 'test'].map((name) => ({ regex: folder(name), message: layerRule[name] ?? `${name} is not imported here` })), ...extra] },
     ],
   },
 })
@@ -51,6 +53,7 @@ const devserverBoundary = (files, extra = []) => ({
 })
 const API_GROUPS = ['index', 'Community', 'ExpressDelivery', 'Message', 'My', 'Order', 'Pay', 'Universal', 'User']
 const boundaries = [
+  boundary(['src/app/**/*.{ts,vue}', 'src/main.ts'], []),
   boundary(['src/pages/**/*.{ts,vue}'], ['app']),
   boundary(['src/components/**/*.{ts,vue}'], ['app', 'pages']),
   boundary(['src/{utils,composables}/**/*.{ts,vue}'], ['app', 'pages', 'components']),
