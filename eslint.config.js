@@ -4,8 +4,9 @@ import vueParser from 'vue-eslint-parser'
 
 // Import boundaries, the arrows of the layers: pages → components and utils → api → request layer
 // → platform. src/composables (use* functions) and src/domain (orders, sign-in, packing, …) sit at
-// the level of utils. src/app is the composition root: only it and src/main.ts import it. src/config holds
-// the leaves every layer may read (settings, page names, bar colours, the app context).
+// the level of utils; the domain is plain TypeScript, which composables may use. src/app is the
+// composition root: only it and src/main.ts import it. src/config holds the leaves every layer may
+// read (settings, page names, bar colours, the app context). src/test is for tests only.
 // A folder is matched as "@/name/…" and as any relative path that climbs to it.
 const folder = (name) => `^(@/|(\\.\\./)+(src/)?)${name}(/|\\.|$)`
 const layerRule = {
