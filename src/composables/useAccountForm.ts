@@ -3,14 +3,14 @@ import { useApp } from '@/config/context'
 import { languageOf } from '@/lang/catalogue'
 import { usePage } from '@/platform/pageHooks'
 import type { KeyValueStore } from '@/platform/storage'
-import { isSystemInfo } from '@/platform/systemInfo'
+import { systemInfoKey } from '@/api/storedKeys'
 import { usePageTimers } from './usePageTimers'
 
 // The end of an account or profile form's request, shared by those pages.
 
 /** the fixed title of the account pages' loading indicator, by the stored language */
 function loadingTitle(store: KeyValueStore): string {
-  const language = languageOf(store.record('SystemInfo', isSystemInfo)?.language)
+  const language = languageOf(systemInfoKey.read(store)?.language)
   return language === 'zh_CN' ? '加载中...' : language === 'en_US' ? 'Loading...' : ''
 }
 

@@ -1,13 +1,13 @@
 import type { KeyValueStore } from '@/platform/storage'
 import { readUserInfo } from '@/api/session'
 import { textOf } from '@/utils/text'
-import { isSystemInfo } from '@/platform/systemInfo'
+import { systemInfoKey } from '@/api/storedKeys'
 
 // Readings of the stored records that the account and profile pages share.
 
 /** the device identifiers that the sign-in page stored in `SystemInfo`, else '' */
 export function storedDeviceId(store: KeyValueStore): string {
-  const id = store.record('SystemInfo', isSystemInfo)?.deviceId
+  const id = systemInfoKey.read(store)?.deviceId
   return typeof id === 'string' ? id : ''
 }
 
