@@ -1,9 +1,9 @@
-import type { AppContext } from '@/config/context'
+import type { Api } from '@/api'
 import { settings } from '@/config/settings'
-import type { LanguageCode } from '@/lang/catalogue'
-import type { PageEntry } from '@/platform/pageStack'
-import { isRecord } from '@/platform/storage'
-import type { SystemInfo } from '@/platform/types'
+import type { LanguageCode, MessageCatalogue } from '@/lang/catalogue'
+import type { PageEntry, PageStack } from '@/platform/pageStack'
+import { isRecord, type KeyValueStore } from '@/platform/storage'
+import type { Platform, SystemInfo } from '@/platform/types'
 import { AddressRetrieval, GetDetailsAddress, type AddressDetails, type AddressHit, type Geocoder } from './address'
 import { withDeadline } from '@/platform/deadline'
 import { formatDateAll, getNowFormatDate, getNowFormatDateData, type DateValue } from './date'
@@ -18,8 +18,6 @@ import { languageKey, specialKey, systemInfoKey } from '@/api/storedKeys'
 
 export type { AddressDetails, AddressHit } from './address'
 export type { DateValue } from './date'
-export { formatAmount, formatDollar, formatYuan, fromCents, toCents, type Cents } from './money'
-export { createSubmitGuard, useSubmit, type SubmitGuard } from '@/composables/useSubmit'
 
 /** the outcome of an image upload: `url` is the stored file's address */
 export type UploadResult = { code: 1; url: string } | { code: 0; url?: undefined }
@@ -82,7 +80,16 @@ export function isHttpUrl(text: string): boolean {
   }
 }
 
-export function createUtils(context: AppContext): Utils {
+/** what $utils works with: everything of the app context but $utils itself */
+export interface UtilsContext {
+  platform: Platform
+  store: KeyValueStore
+  stack: PageStack
+  catalogue: MessageCatalogue
+  $API: Api
+}
+
+export function createUtils(context: UtilsContext): Utils {
   const { platform, store } = context
   const gate = createGate(platform.timers, (error) => platform.system.reportError(error, '$utils'))
   let section: UtilsSection = {}
