@@ -4,6 +4,12 @@
 export const textOf = (value: unknown, fallback = ''): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
 
+/** a number or numeric text of a server record as a number; null for anything else (blank text too) */
+export const numberOf = (value: unknown): number | null => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
 const EDGE_SPACE = /^\s+|\s+$/g
 const ANY_SPACE = /\s+/g
 
