@@ -69,6 +69,3 @@ export const scoreRow = (format: Format, entry: ScoreLogEntry): ScoreRow => ({
   Type: Number(entry.scoreType) === 1 ? '+' : '-',
   Score: pointsOf(entry.score),
 })
-
-/** the log, counted from page 0, asks for the next page only while it lies below the count of all entries */
-export const scoreLogHasMore = ({ page, total, size }: { page: number; total: unknown; size: number }): boolean => (page + 1) * size < (numberOf(total) ?? 0)

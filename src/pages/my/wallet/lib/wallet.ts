@@ -35,9 +35,6 @@ export function billRow(entry: MemberTransaction): BillRow {
   }
 }
 
-/** the bill asks for page `page` + 1 (from 0) only while it lies below the count of all entries */
-export const billHasMore = ({ page, total, size }: { page: number; total: unknown; size: number }): boolean => (page + 1) * size < (numberOf(total) ?? 0)
-
 /** the fixed top-up amounts, whole yuan */
 export const RECHARGE_AMOUNTS = [100, 200, 500, 1000, 2000, 3000] as const
 const RECHARGE_CAP = 10000
