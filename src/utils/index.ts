@@ -11,6 +11,7 @@ import { createGate, type Action } from './gate'
 import { birthDayAge, getBirthdayByIdCardNo, getGenderByIdCardNo, isIdCardNo } from './idCard'
 import { SetPoint } from './money'
 import { pageToast } from './pageToast'
+import { copyText } from './clipboard'
 import { readUserInfo, signedIn } from '@/api/session'
 import { CutTrackingNumber, isChinese, newGuid, regexDate, regexEmail, regexMobile, regexNumber, regexPhone, trim } from './text'
 import { pageAddress } from '@/config/pages'
@@ -115,15 +116,9 @@ export function createUtils(context: UtilsContext): Utils {
     toast,
 
     async copy(page, text) {
-      let copied = false
-      if (typeof text === 'number' || (typeof text === 'string' && text !== '')) {
-        try {
-          copied = await platform.clipboard.set(String(text))
-        } catch {
-          copied = false
-        }
-      }
-      platform.dialogs.hideToast()
+      const usable = typeof text === 'number' || (typeof text === 'string' && text !== '')
+      if (!usable) platform.dialogs.hideToast()
+      const copied = usable && (await copyText(platform, String(text)))
       const key = copied ? 'Copy_successfully' : 'Replication_failed'
       // the texts handed over last, else those of the current language
       toast(page, section[key] ?? context.catalogue.section('Utils')[key])
