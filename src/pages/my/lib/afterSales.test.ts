@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addPhotos, clipReason, photosLeft, readSummary, reasonMissing } from './afterSales'
+import { addPhotos, photosLeft, readSummary, reasonMissing } from './afterSales'
+import { clipReason } from './reason'
 import { claimReady, clipReason as clipClaim, readOrderId, reasonLength } from './compensation'
 
 const paths = (n: number) => Array.from({ length: n }, (_, i) => `blob:${i}#${i}.jpg`)

@@ -3,7 +3,6 @@ import { toCents } from '@/utils/money'
 
 // The rules of the after-sales request without the page.
 
-export const REASON_LIMIT = 200
 export const MAX_PHOTOS = 9
 
 export interface AfterSalesOrder {
@@ -42,9 +41,6 @@ export function addPhotos(held: readonly string[], chosen: readonly string[]): {
   }
   return { list, dropped: false }
 }
-
-/** the reason as the box keeps it */
-export const clipReason = (text: string): string => (text.length > REASON_LIMIT ? text.slice(0, REASON_LIMIT) : text)
 
 export const reasonMissing = (text: string): boolean => text.trim() === ''
 

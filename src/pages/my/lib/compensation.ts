@@ -2,7 +2,7 @@ import { leadingInt } from '@/domain/orders'
 
 // The rules of the compensation claim without the page.
 
-export const REASON_LIMIT = 200
+import { REASON_LIMIT } from './reason'
 
 export interface ClaimForm {
   Reason: string
