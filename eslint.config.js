@@ -110,5 +110,16 @@ export default [
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage', 'history', 'location', 'navigator', 'fetch'],
     },
   },
+  {
+    // the order pages confirm a receipt and withdraw a request through their one action module
+    files: ['src/pages/my/**/*.{ts,vue}'],
+    ignores: ['src/pages/my/lib/useOrderActions.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'MemberExpression[property.name=/^(ConfirmOrder|RevokeOrder)$/]', message: 'order actions go through useOrderActions' },
+      ],
+    },
+  },
   ...boundaries,
 ]
