@@ -1,9 +1,9 @@
-import type { AppContext } from '@/config/context'
+import type { Api } from '@/api'
 import { settings } from '@/config/settings'
-import type { LanguageCode } from '@/lang/catalogue'
-import type { PageEntry } from '@/platform/pageStack'
-import { isRecord } from '@/platform/storage'
-import type { SystemInfo } from '@/platform/types'
+import type { LanguageCode, MessageCatalogue } from '@/lang/catalogue'
+import type { PageEntry, PageStack } from '@/platform/pageStack'
+import { isRecord, type KeyValueStore } from '@/platform/storage'
+import type { Platform, SystemInfo } from '@/platform/types'
 import { AddressRetrieval, GetDetailsAddress, type AddressDetails, type AddressHit, type Geocoder } from './address'
 import { withDeadline } from '@/platform/deadline'
 import { formatDateAll, getNowFormatDate, getNowFormatDateData, type DateValue } from './date'
@@ -11,15 +11,14 @@ import { createGate, type Action } from './gate'
 import { birthDayAge, getBirthdayByIdCardNo, getGenderByIdCardNo, isIdCardNo } from './idCard'
 import { SetPoint } from './money'
 import { pageToast } from './pageToast'
-import { readUserInfo } from '@/api/session'
+import { copyText } from './clipboard'
+import { readUserInfo, signedIn } from '@/api/session'
 import { CutTrackingNumber, isChinese, newGuid, regexDate, regexEmail, regexMobile, regexNumber, regexPhone, trim } from './text'
-import { isSystemInfo } from '@/platform/systemInfo'
 import { pageAddress } from '@/config/pages'
+import { languageKey, specialKey, systemInfoKey } from '@/api/storedKeys'
 
 export type { AddressDetails, AddressHit } from './address'
 export type { DateValue } from './date'
-export { formatAmount, formatDollar, formatYuan, fromCents, toCents, type Cents } from './money'
-export { createSubmitGuard, useSubmit, type SubmitGuard } from '@/composables/useSubmit'
 
 /** the outcome of an image upload: `url` is the stored file's address */
 export type UploadResult = { code: 1; url: string } | { code: 0; url?: undefined }
@@ -82,12 +81,21 @@ export function isHttpUrl(text: string): boolean {
   }
 }
 
-export function createUtils(context: AppContext): Utils {
+/** what $utils works with: everything of the app context but $utils itself */
+export interface UtilsContext {
+  platform: Platform
+  store: KeyValueStore
+  stack: PageStack
+  catalogue: MessageCatalogue
+  $API: Api
+}
+
+export function createUtils(context: UtilsContext): Utils {
   const { platform, store } = context
   const gate = createGate(platform.timers, (error) => platform.system.reportError(error, '$utils'))
   let section: UtilsSection = {}
 
-  const systemInfo = (): SystemInfo => store.record('SystemInfo', isSystemInfo) ?? platform.system.getSystemInfo()
+  const systemInfo = (): SystemInfo => systemInfoKey.read(store) ?? platform.system.getSystemInfo()
   const isIOS = () => /ios/i.test(systemInfo().system)
   const now = () => platform.timers.now()
   const today = () => formatDateAll('yyyy-MM-dd', now())
@@ -108,15 +116,9 @@ export function createUtils(context: AppContext): Utils {
     toast,
 
     async copy(page, text) {
-      let copied = false
-      if (typeof text === 'number' || (typeof text === 'string' && text !== '')) {
-        try {
-          copied = await platform.clipboard.set(String(text))
-        } catch {
-          copied = false
-        }
-      }
-      platform.dialogs.hideToast()
+      const usable = typeof text === 'number' || (typeof text === 'string' && text !== '')
+      if (!usable) platform.dialogs.hideToast()
+      const copied = usable && (await copyText(platform, String(text)))
       const key = copied ? 'Copy_successfully' : 'Replication_failed'
       // the texts handed over last, else those of the current language
       toast(page, section[key] ?? context.catalogue.section('Utils')[key])
@@ -125,8 +127,8 @@ export function createUtils(context: AppContext): Utils {
     trim,
 
     IsLogin() {
-      if (store.text('token') !== '') {
-        store.remove('Special')
+      if (signedIn(store)) {
+        specialKey.remove(store)
         return true
       }
       platform.dialogs.hideLoading()
@@ -136,11 +138,11 @@ export function createUtils(context: AppContext): Utils {
 
     SetLanguage(_page, code) {
       const info = systemInfo()
-      store.set('Language', code)
+      languageKey.write(store, code)
       const updated = { ...info, language: code }
       context.catalogue.locale = code
       context.$API.service.SetLanguage(code, context.catalogue.section('Config'))
-      store.set('SystemInfo', updated)
+      systemInfoKey.write(store, updated)
     },
 
     SetUtilsLanguage(next) {
@@ -173,7 +175,7 @@ export function createUtils(context: AppContext): Utils {
     async Active(_page, logName, ms = 0) {
       try {
         const user = readUserInfo(store)
-        const info = store.record('SystemInfo', isSystemInfo)
+        const info = systemInfoKey.read(store)
         const timeStr = today()
         const match = {
           ShowLoading: false,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addPhotos, photosLeft, readSummary, reasonMissing } from './afterSales'
-import { clipReason } from './reason'
+import { addPhotos, clipReason, photosLeft, readSummary, reasonMissing } from './afterSales'
 import { claimReady, clipReason as clipClaim, readOrderId, reasonLength } from './compensation'
 
 const paths = (n: number) => Array.from({ length: n }, (_, i) => `blob:${i}#${i}.jpg`)

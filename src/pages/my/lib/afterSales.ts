@@ -1,8 +1,10 @@
 import type { AfterSalesFile, AfterSalesSummary } from '@/api/types'
 import { toCents } from '@/utils/money'
+import { clipTo } from '@/utils/text'
 
 // The rules of the after-sales request without the page.
 
+export const REASON_LIMIT = 200
 export const MAX_PHOTOS = 9
 
 export interface AfterSalesOrder {
@@ -41,6 +43,9 @@ export function addPhotos(held: readonly string[], chosen: readonly string[]): {
   }
   return { list, dropped: false }
 }
+
+/** the reason as the box keeps it */
+export const clipReason = clipTo(REASON_LIMIT)
 
 export const reasonMissing = (text: string): boolean => text.trim() === ''
 

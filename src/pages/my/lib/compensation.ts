@@ -2,7 +2,7 @@ import { leadingInt } from '@/domain/orders'
 
 // The rules of the compensation claim without the page.
 
-import { REASON_LIMIT } from './reason'
+export const REASON_LIMIT = 200
 
 export interface ClaimForm {
   Reason: string
