@@ -84,6 +84,18 @@ const boundaries = [
   devserverBoundary(['devserver/handlers/model.ts'], [{ regex: '^\\./', message: 'the shared records import no handler' }]),
 ]
 
+// each key of the key-value store is named once, by its accessor
+const storedKeySyntax = [
+  ...[`[callee.object.name='store']`, `[callee.object.property.name='store']`].map((store) => ({
+    selector: `CallExpression${store}[callee.property.name=/^(text|get|record|set|remove)$/]`,
+    message: 'read and write a stored key through its accessor (src/api/storedKeys.ts, src/api/session.ts)',
+  })),
+  {
+    selector: `CallExpression[callee.property.name='includes'][callee.object.callee.property.name='keys'][callee.object.callee.object.name='store']`,
+    message: 'ask whether a key is stored through its accessor (src/api/storedKeys.ts)',
+  },
+]
+
 export default [
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'bench/out/**', 'reports/**', '.stryker-tmp/**', 'src/static/**/*.png'] },
   ...tseslint.configs.recommended,
@@ -126,16 +138,19 @@ export default [
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/api/session.ts', 'src/api/storedKeys.ts', 'src/**/*.test.ts', 'src/test/**'],
     rules: {
+      'no-restricted-syntax': ['error', ...storedKeySyntax],
+    },
+  },
+  {
+    // the order pages confirm a receipt and withdraw a request through their one action module
+    // (the stored-key rule is restated: a later entry replaces the rule as a whole)
+    files: ['src/pages/my/**/*.{ts,vue}'],
+    ignores: ['src/pages/my/lib/useOrderActions.ts', 'src/**/*.test.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        ...[`[callee.object.name='store']`, `[callee.object.property.name='store']`].map((store) => ({
-          selector: `CallExpression${store}[callee.property.name=/^(text|get|record|set|remove)$/]`,
-          message: 'read and write a stored key through its accessor (src/api/storedKeys.ts, src/api/session.ts)',
-        })),
-        {
-          selector: `CallExpression[callee.property.name='includes'][callee.object.callee.property.name='keys'][callee.object.callee.object.name='store']`,
-          message: 'ask whether a key is stored through its accessor (src/api/storedKeys.ts)',
-        },
+        ...storedKeySyntax,
+        { selector: 'MemberExpression[property.name=/^(ConfirmOrder|RevokeOrder)$/]', message: 'order actions go through useOrderActions' },
       ],
     },
   },
