@@ -68,17 +68,6 @@ const writtenQuery = [
     message: "a page's query is built by its builder (src/domain/pageQueries.ts)",
   },
 ]
-// a stored key read or written by name instead of through its accessor
-const storedKeyCalls = [
-  ...[`[callee.object.name='store']`, `[callee.object.property.name='store']`].map((store) => ({
-    selector: `CallExpression${store}[callee.property.name=/^(text|get|record|set|remove)$/]`,
-    message: 'read and write a stored key through its accessor (src/api/storedKeys.ts, src/api/session.ts)',
-  })),
-  {
-    selector: `CallExpression[callee.property.name='includes'][callee.object.callee.property.name='keys'][callee.object.callee.object.name='store']`,
-    message: 'ask whether a key is stored through its accessor (src/api/storedKeys.ts)',
-  },
-]
 const API_GROUPS = ['index', 'Community', 'ExpressDelivery', 'Message', 'My', 'Order', 'Pay', 'Universal', 'User']
 const boundaries = [
   boundary(['src/app/**/*.{ts,vue}', 'src/main.ts'], []),
@@ -109,6 +98,18 @@ const boundaries = [
   devserverBoundary(['devserver/**/*.ts']),
   // the records the handler files share sit below every handler
   devserverBoundary(['devserver/handlers/model.ts'], [{ regex: '^\\./', message: 'the shared records import no handler' }]),
+]
+
+// each key of the key-value store is named once, by its accessor
+const storedKeySyntax = [
+  ...[`[callee.object.name='store']`, `[callee.object.property.name='store']`].map((store) => ({
+    selector: `CallExpression${store}[callee.property.name=/^(text|get|record|set|remove)$/]`,
+    message: 'read and write a stored key through its accessor (src/api/storedKeys.ts, src/api/session.ts)',
+  })),
+  {
+    selector: `CallExpression[callee.property.name='includes'][callee.object.callee.property.name='keys'][callee.object.callee.object.name='store']`,
+    message: 'ask whether a key is stored through its accessor (src/api/storedKeys.ts)',
+  },
 ]
 
 export default [
@@ -155,13 +156,28 @@ export default [
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/test/**'],
     rules: {
-      'no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery, ...storedKeyCalls],
+      'no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery, ...storedKeySyntax],
       'vue/no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery],
     },
   },
+  {
+    // the order pages confirm a receipt and withdraw a request through their one action module
+    // (the other selectors are restated: a later entry replaces the rule as a whole)
+    files: ['src/pages/my/**/*.{ts,vue}'],
+    ignores: ['src/pages/my/lib/useOrderActions.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...writtenAddress,
+        ...writtenQuery,
+        ...storedKeySyntax,
+        { selector: 'MemberExpression[property.name=/^(ConfirmOrder|RevokeOrder)$/]', message: 'order actions go through useOrderActions' },
+      ],
+    },
+  },
   // each rule's own modules: a later block replaces the list of selectors
-  { files: ['src/config/pages.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenQuery, ...storedKeyCalls] } },
-  { files: ['src/domain/pageQueries.ts', 'src/pages/**/lib/*Query.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenAddress, ...storedKeyCalls] } },
+  { files: ['src/config/pages.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenQuery, ...storedKeySyntax] } },
+  { files: ['src/domain/pageQueries.ts', 'src/pages/**/lib/*Query.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenAddress, ...storedKeySyntax] } },
   { files: ['src/api/session.ts', 'src/api/storedKeys.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery] } },
   ...boundaries,
 ]
