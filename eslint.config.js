@@ -117,5 +117,24 @@ export default [
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage', 'history', 'location', 'navigator', 'fetch'],
     },
   },
+  {
+    // each key of the key-value store is named once, by its accessor: the session module's
+    // sign-in keys and src/api/storedKeys.ts for the others (tests may seed keys by name)
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/api/session.ts', 'src/api/storedKeys.ts', 'src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[`[callee.object.name='store']`, `[callee.object.property.name='store']`].map((store) => ({
+          selector: `CallExpression${store}[callee.property.name=/^(text|get|record|set|remove)$/]`,
+          message: 'read and write a stored key through its accessor (src/api/storedKeys.ts, src/api/session.ts)',
+        })),
+        {
+          selector: `CallExpression[callee.property.name='includes'][callee.object.callee.property.name='keys'][callee.object.callee.object.name='store']`,
+          message: 'ask whether a key is stored through its accessor (src/api/storedKeys.ts)',
+        },
+      ],
+    },
+  },
   ...boundaries,
 ]

@@ -7,23 +7,38 @@ import { rpx } from './scripts/rpx.ts'
 import { localFonts } from './scripts/localFonts.ts'
 import { langSections } from './scripts/langSections.ts'
 import { buildSettings } from './scripts/buildSettings.ts'
+import { preloadChunks } from './scripts/preloadChunks.ts'
+
+// modules that import nothing and that several chunks share: one chunk, not a file of a few
+// hundred bytes each (every file costs a round trip on a phone)
+const LEAF = /\.(png|jpe?g|gif|svg|webp)$|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast))\.ts$/
 
 // Vant controls are imported per component by the resolver, so unused ones are not shipped.
 export default defineConfig({
   base: './',
   // every component is written with setup: Vue's options API and devtools hooks are left out
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: true } } }), Components({ resolvers: [VantResolver()], dts: false }), langSections(), buildSettings()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: true } } }), Components({ resolvers: [VantResolver()], dts: false }), langSections(), buildSettings(), preloadChunks(['src/app/services.ts'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '/static': fileURLToPath(new URL('./src/static', import.meta.url)) } },
   css: { postcss: { plugins: [rpx(), localFonts()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     assetsInlineLimit: 0,
-    // a lazy page's own imports are fetched by the browser as it loads the chunk; preloading each
-    // one by a <link> costs the page's first task more than it saves. Its styles stay preloaded, so
-    // the page paints styled.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // a lazy chunk comes with its whole graph of static imports and styles at once: on a phone each
+    // round of finding one more import would cost a round trip
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // what the entry loads stays in its chunk; pages keep chunks of their own
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: 'shared', test: (id) => LEAF.test(id), minShareCount: 2, includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

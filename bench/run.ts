@@ -1,5 +1,6 @@
-// npm run bench: production build figures, the cold start, the order centre's long list and
-// Lighthouse's mobile figures, each beside a bare Vue + Vant floor page in the same chromium.
+// npm run bench: production build figures, the cold start, the first screen on a phone's network,
+// the order centre's long list and Lighthouse's mobile figures, each beside a bare Vue + Vant floor
+// page in the same chromium. BENCH_ONLY=ready runs the build and the first screen alone.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -9,9 +10,11 @@ import { startDevServer } from '../devserver/server'
 import { startChromium } from './chromium'
 import { lighthouseFigures } from './lighthouse'
 import { orderList } from './orderList'
+import { readyFigures } from './ready'
 
 const OUT = 'bench/out'
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const ONLY = process.env.BENCH_ONLY
 
 type Manifest = Record<string, { file: string; imports?: string[]; css?: string[]; isEntry?: boolean }>
 
@@ -93,10 +96,12 @@ async function coldStart(browser: Browser): Promise<void> {
 
 async function main(): Promise<void> {
   build()
-  sizes()
+  if (ONLY !== 'ready') sizes()
   const chromium = await startChromium()
   try {
+    if (ONLY === 'ready') return await readyFigures(chromium.browser, `${OUT}/app`, `${OUT}/floor`)
     await coldStart(chromium.browser)
+    await readyFigures(chromium.browser, `${OUT}/app`, `${OUT}/floor`)
     await orderList(chromium.browser, `${OUT}/app`, RUNS)
     await lighthouseFigures(chromium.browser, chromium.port, `${OUT}/app`, `${OUT}/floor`)
   } finally {

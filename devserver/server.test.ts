@@ -20,6 +20,7 @@ beforeAll(async () => {
   mkdirSync(join(staticDir, 'assets'))
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>client</title>')
   writeFileSync(join(staticDir, 'assets', 'app.js'), 'export {}')
+  writeFileSync(join(staticDir, 'assets', 'index-WoB9D_ux.js'), 'export {}')
   server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir })
 })
 afterAll(() => server.close())
@@ -135,19 +136,28 @@ describe('requests it does not serve', () => {
 
 describe('the built client beside the API', () => {
   const raw = (path: string) =>
-    new Promise<{ status: number; body: string }>((resolve, reject) => {
+    new Promise<{ status: number; body: string; cache?: string }>((resolve, reject) => {
       const req = request(`${server.url}${path}`, { method: 'GET' }, (res) => {
         let body = ''
         res.on('data', (c: Buffer) => (body += c.toString()))
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, cache: res.headers['cache-control'] }))
       })
       req.on('error', reject)
       req.end()
     })
 
   it('serves its files, and index.html for a page path', async () => {
-    expect(await raw('/assets/app.js')).toEqual({ status: 200, body: 'export {}' })
+    expect(await raw('/assets/app.js')).toMatchObject({ status: 200, body: 'export {}' })
     expect((await raw('/pages/index/index')).body).toContain('<title>client</title>')
+  })
+
+  it('lets a browser keep a file named by its hash, and checks every other one again', async () => {
+    for (const [path, cache] of [
+      ['/assets/index-WoB9D_ux.js', 'public, max-age=31536000, immutable'],
+      ['/assets/app.js', 'no-cache'],
+      ['/', 'no-cache'],
+      ['/assets/missing-WoB9D_ux.js', 'no-cache'],
+    ]) expect((await raw(path)).cache, path).toBe(cache)
   })
 
   it('never serves a file outside its directory', async () => {

@@ -133,6 +133,11 @@ function send(res: ServerResponse, reply: Reply, token: string): void {
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg'])
 
+// a built file whose name carries its content hash never changes: it may be kept for a year; any
+// other file (index.html above all) is checked again each time
+const HASHED = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/
+const caching = (file: string) => (HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache')
+
 /** the gzipped files of a compressing server, by path */
 type GzipCache = Map<string, Buffer>
 
@@ -153,7 +158,7 @@ async function serveStatic(root: string, path: string, req: IncomingMessage, res
   const content = await readFile(target).catch(() => null)
   if (!content) return false
   const type = extname(target).toLowerCase()
-  const headers: Record<string, string> = { 'Content-Type': TYPES[type] ?? 'application/octet-stream' }
+  const headers: Record<string, string> = { 'Content-Type': TYPES[type] ?? 'application/octet-stream', 'Cache-Control': caching(target) }
   const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
   if (gzipped && accepts && COMPRESSIBLE.has(type)) {
     let packed = gzipped.get(target)

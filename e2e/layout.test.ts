@@ -20,6 +20,11 @@ async function overflowing(page: Page, root = top(page)): Promise<string[]> {
     const found: string[] = []
     const canvas = document.createElement('canvas').getContext('2d')!
     const visible = (el: Element) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+    // a strip that scrolls sideways holds texts beyond the screen's edge by design
+    const scrolledSideways = (el: Element): boolean => {
+      for (let at = el.parentElement; at && at !== root; at = at.parentElement) if (/auto|scroll/.test(getComputedStyle(at).overflowX)) return true
+      return false
+    }
     for (const el of root.querySelectorAll<HTMLElement>('*')) {
       if (!visible(el)) continue
       if (el instanceof HTMLInputElement) {
@@ -33,7 +38,7 @@ async function overflowing(page: Page, root = top(page)): Promise<string[]> {
       const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
       if (!ownText || getComputedStyle(el).display === 'inline') continue
       if (el.scrollWidth > el.clientWidth + 1) found.push(`text "${el.textContent!.trim()}"`)
-      else if (el.getBoundingClientRect().right > document.documentElement.clientWidth) found.push(`off screen "${el.textContent!.trim()}"`)
+      else if (el.getBoundingClientRect().right > document.documentElement.clientWidth && !scrolledSideways(el)) found.push(`off screen "${el.textContent!.trim()}"`)
       // a Latin word drawn on two lines was broken inside
       for (const node of el.childNodes) {
         if (node.nodeType !== Node.TEXT_NODE) continue
@@ -46,6 +51,33 @@ async function overflowing(page: Page, root = top(page)): Promise<string[]> {
           if (tops.size > 1) found.push(`broken word "${match[0]}"`)
         }
       }
+    }
+    return found
+  })
+}
+
+/** neighbouring texts drawn with no room between them, where both sides are Latin letters or digits */
+async function runTogether(page: Page, root = top(page)): Promise<string[]> {
+  return root.evaluate((root) => {
+    const found: string[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    const box = (node: Text, at: number) => {
+      const range = document.createRange()
+      range.setStart(node, at)
+      range.setEnd(node, at + 1)
+      return range.getClientRects()[0]
+    }
+    let last: { node: Text; right: DOMRect } | null = null
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const text = node.textContent!
+      if (text.trim() === '' || !box(node, text.search(/\S/))) continue
+      if (last && /[A-Za-z0-9]$/.test(last.node.textContent!) && /^[A-Za-z0-9]/.test(text)) {
+        const left = box(node, 0)
+        const sameLine = Math.abs(left.top - last.right.top) < left.height / 2
+        if (sameLine && left.left - last.right.right < 2) found.push(`"${last.node.textContent!.trim()}" + "${text.trim()}"`)
+      }
+      const end = text.trimEnd().length - 1
+      last = { node, right: box(node, end) }
     }
     return found
   })
@@ -70,10 +102,53 @@ describe('layout at 375 px in English', () => {
     ['pages/my/SetUp/changePhoneNumber'],
     ['pages/my/SetUp/SetUpPaymentPassword'],
     ['pages/my/SetUp/SettingLoginPassword'],
-  ])('%s keeps every text inside its box', async (hash) => {
+    ['pages/my/EvaluationRewarded'],
+    ['pages/my/AllOrders'],
+  ])('%s keeps every text inside its box and apart from its neighbours', async (hash) => {
     const page = await open(hash)
     await expect.poll(() => top(page).innerText()).not.toBe('')
     expect(await overflowing(page)).toEqual([])
+    expect(await runTogether(page)).toEqual([])
+  })
+
+  it('sets the word for days apart from its number on the evaluation page', async () => {
+    const page = await open('pages/my/EvaluationRewarded')
+    await expect.poll(() => top(page).innerText()).toContain('Day')
+    // the room between the last digit before "Day" and its first letter
+    const gap = await top(page).evaluate((root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      const char = (node: Node, at: number) => {
+        const range = document.createRange()
+        range.setStart(node, at)
+        range.setEnd(node, at + 1)
+        return range.getBoundingClientRect()
+      }
+      let before: DOMRect | null = null
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent!
+        const at = text.search(/\d?Day/)
+        if (at >= 0 && /\d/.test(text[at])) return char(node, at + 1).left - char(node, at).right
+        if (text.startsWith('Day') && before) return char(node, 0).left - before.right
+        if (/\d$/.test(text)) before = char(node, text.length - 1)
+      }
+      return null
+    })
+    expect(gap).toBeGreaterThanOrEqual(2)
+  })
+
+  it('keeps the application subtitle clear of the picture\'s figure', async () => {
+    const page = await open('pages/my/distribution/application')
+    await expect.poll(() => top(page).innerText()).not.toBe('')
+    const { textRight, figureLeft } = await top(page).evaluate((root) => {
+      const head = root.querySelector<HTMLElement>('.head')!
+      const range = document.createRange()
+      range.selectNodeContents(head.querySelector('.head__text')!)
+      // the 375 × 180 picture covers the head from its top left; its figure starts at x 270
+      const box = head.getBoundingClientRect()
+      const scale = Math.max(box.width / 375, box.height / 180)
+      return { textRight: Math.max(...[...range.getClientRects()].map((r) => r.right)), figureLeft: box.left + 270 * scale }
+    })
+    expect(textRight).toBeLessThan(figureLeft)
   })
 
   it('keeps the spacing of the country-picker rows', async () => {
@@ -82,6 +157,24 @@ describe('layout at 375 px in English', () => {
     const row = page.locator('[data-test="country-entry"]').first()
     await expect.poll(() => row.innerText()).toMatch(/^\S.* \S+ \+\d+$/)
     expect(await overflowing(page, row.locator('xpath=..'))).toEqual([])
+  })
+})
+
+describe('withdrawal forms', () => {
+  const fields = ['amount', 'account', 'payee', 'contact']
+  const rowHeights = (page: Page) =>
+    top(page).evaluate((root, fields) => fields.map((f) => root.querySelector(`[data-test="${f}"]`)!.parentElement!.closest('.row, .amount')!.getBoundingClientRect().height), fields)
+
+  it.each([
+    ['pages/my/wallet/Withdraw', 'zh_CN'],
+    ['pages/my/wallet/Withdraw', 'en_US'],
+    ['pages/my/distribution/withdraw', 'zh_CN'],
+  ])('%s (%s) keeps each row\'s height while the member types', async (hash, language) => {
+    const page = await open(hash, language)
+    await expect.poll(() => top(page).innerText()).not.toBe('')
+    const empty = await rowHeights(page)
+    for (const f of fields) await top(page).locator(`[data-test="${f}"]`).fill(f === 'amount' ? '1' : '13800000000')
+    expect(await rowHeights(page)).toEqual(empty)
   })
 })
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEV } from '../devserver/db'
 import { signInAnswer } from '../devserver/handlers/User'
 import { readSignIn } from '../src/api/userInfo'
 import { startStack, stored, top, waitForRoute, type Stack } from './harness'
@@ -54,6 +55,32 @@ describe('shell', () => {
     await context.close()
   })
 
+  it('paints the launch frame as the launch page draws it, pixel for pixel', async () => {
+    const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.addInitScript(() => localStorage.setItem('__runtime_consent', '1'))
+    let release = (): void => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await context.route(/\.js$/, async (r) => {
+      await held
+      await r.continue()
+    })
+    const page = await context.newPage()
+    const pictures = (root: string) =>
+      page.waitForFunction((root) => {
+        const images = [...document.querySelectorAll<HTMLImageElement>(`${root} img`)]
+        return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0)
+      }, root)
+    await page.goto(`${stack.url}/`, { waitUntil: 'commit' })
+    await pictures('.launch')
+    const frame = await page.screenshot()
+    release()
+    await waitForRoute(page, 'pages/User/StartPage')
+    await page.locator('.launch').waitFor({ state: 'detached' })
+    await pictures('[data-route="pages/User/StartPage"] .StartPage__launch')
+    expect((await page.screenshot()).equals(frame)).toBe(true)
+    await context.close()
+  })
+
   it('keeps the tab bar above the home skeleton while the member counts load', async () => {
     const member = stack.server.db.addMember({ account: '13650009002', mobile: '13650009002' })
     const { token, msg1Status, userInfo } = readSignIn(signInAnswer(stack.server.db, member))
@@ -70,6 +97,41 @@ describe('shell', () => {
     await top(page).locator('[data-test="tab-bar"] [data-tab="community"]').click({ timeout: 5000 })
     await waitForRoute(page, 'pages/Community/index')
     release()
+  })
+
+  it('fades a pushed page in over the page it covers, never over white, and shows the page a back reveals at once', async () => {
+    const page = await stack.phone({ storage: { token: DEV.token, UserInfo: { UserID: 1, MemberNo: DEV.member.memberNo } }, hash: '/pages/my/my' })
+    await waitForRoute(page, 'pages/my/my')
+    await page.waitForLoadState('networkidle')
+    /** from now on, each frame's pages on screen with their opacity, bottom first */
+    const record = () =>
+      page.evaluate(() => {
+        const frames: string[][] = []
+        Object.assign(window, { __frames: frames })
+        const sample = () => {
+          const hosts = [...document.querySelectorAll<HTMLElement>('.page-host')].filter((h) => getComputedStyle(h).display !== 'none')
+          frames.push(hosts.map((h) => `${h.dataset.route} ${Number(getComputedStyle(h).opacity).toFixed(1)}`))
+          requestAnimationFrame(sample)
+        }
+        requestAnimationFrame(sample)
+      })
+    const frames = () => page.evaluate(() => (window as unknown as { __frames: string[][] }).__frames)
+    const CENTRE = 'pages/my/MemberCentre/MemberCentre'
+    await record()
+    await top(page).locator('[data-test="score"]').click()
+    await waitForRoute(page, CENTRE)
+    await page.waitForTimeout(800)
+    const pushed = await frames()
+    // while the new page is not fully drawn, the page below is on screen under it
+    expect(pushed.filter((f) => f.some((h) => h.startsWith(CENTRE) && !h.endsWith(' 1.0')) && !f.includes('pages/my/my 1.0'))).toEqual([])
+    expect(pushed.at(-1)).toEqual([`${CENTRE} 1.0`])
+
+    await page.waitForTimeout(600)
+    await record()
+    await top(page).locator('[data-test="nav-back"]').click()
+    await waitForRoute(page, 'pages/my/my')
+    await page.waitForTimeout(500)
+    expect(new Set((await frames()).flat().filter((h) => h.startsWith('pages/my/my ')))).toEqual(new Set(['pages/my/my 1.0']))
   })
 
   it('shows English texts when "en_US" is stored as the language', async () => {

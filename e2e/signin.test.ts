@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
-import { startStack, stored, top, waitForRoute, type Stack } from './harness'
+import { route, startStack, stored, top, waitForRoute, type Stack } from './harness'
 
 // Signing in: the launch screen, the SMS and password routes, a number registered on the way,
 // a password reset, the agreements, English texts, and the refusals of bad input.
@@ -133,6 +133,28 @@ describe('sign-in roads', () => {
     await tap(page, 'to-privacy')
     await waitForRoute(page, 'pages/User/PrivacyPolicy')
     expect(await el(page, 'agreement-text').innerText()).toContain('9.如何联系我们')
+  })
+
+  it.each(['zh_CN', 'en_US'])('ticks the box on a finger tap on the word between the links, and opens a link tapped (%s)', async (language) => {
+    const page = await stack.phone({ storage: { Language: language }, hash: LOGIN })
+    page.setDefaultTimeout(8000)
+    await waitForRoute(page, 'pages/User/Login')
+    const cdp = await page.context().newCDPSession(page)
+    // a fingertip's contact, which the browser's touch adjustment moves onto a nearby target
+    const finger = async (test: string) => {
+      await page.waitForTimeout(550)
+      const box = (await el(page, test).boundingBox())!
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, radiusX: 8, radiusY: 8, force: 1, id: 1 }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    await finger('agree-conjunction')
+    await expect.poll(() => el(page, 'agree-box').isChecked()).toBe(true)
+    await finger('agree-conjunction')
+    await expect.poll(() => el(page, 'agree-box').isChecked()).toBe(false)
+    expect(route(page)).toBe('pages/User/Login')
+    await finger('to-privacy')
+    await waitForRoute(page, 'pages/User/PrivacyPolicy')
   })
 
   it('shows English texts after the language switch on the home page', async () => {

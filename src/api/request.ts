@@ -4,6 +4,7 @@ import type { Platform } from '@/platform/types'
 import { withDeadline } from '@/platform/deadline'
 import type { ApiResult, ResponseEnvelope, Rule } from './rules'
 import { storedToken, tokenHeader } from './session'
+import { systemInfoKey, versionKey } from './storedKeys'
 
 // The one road to the backend. `get`, `post` and `delete` resolve with the checked answer
 // envelope, or with nothing when the request failed or was held back; given a rule they
@@ -109,8 +110,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
   const hint = (): string => (typeof Language.Hint === 'string' ? Language.Hint : '')
   const keyOf = (c: typeof import('./cipher')): Uint8Array | undefined => c.tokenKey(storedToken(store), keyStart)
   const osType = (): string => {
-    const info = store.record('SystemInfo', isRecord)
-    const system = typeof info?.system === 'string' ? info.system : ''
+    const system = systemInfoKey.read(store)?.system ?? ''
     return system.split(' ')[0] === 'iOS' ? '2' : '1'
   }
 
@@ -129,7 +129,7 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
           const headers = request.headers
           const sent = tokenHeader(token, header.token ?? '')
           if (sent !== undefined) headers.set('token', sent)
-          const version = store.text('Version')
+          const version = versionKey.read(store)
           if (version !== '') headers.set('Version', version)
           headers.set('SysType', '1')
           headers.set('OsType', osType())

@@ -3,7 +3,7 @@ import type { UserInfo } from './types'
 
 // The member's sign-in: the token, the member record and the wallet's message flag as the
 // key-value store keeps them, and the token handed to the request layer for its header. Only
-// this module writes or removes these three keys.
+// this module reads, writes or removes these three keys; the other keys are in ./storedKeys.
 
 const TOKEN = 'token'
 const USER_INFO = 'UserInfo'
@@ -16,6 +16,9 @@ export interface TokenTarget {
 
 /** the stored token; '' while nobody is signed in */
 export const storedToken = (store: KeyValueStore): string => store.text(TOKEN)
+
+/** whether a member is signed in: a token is stored */
+export const signedIn = (store: KeyValueStore): boolean => storedToken(store) !== ''
 
 /**
  * The header `token` of a request, from the stored token and the one last handed over;

@@ -3,6 +3,7 @@ import type { AppContext } from '@/config/context'
 import { networkTimeout } from './routes'
 import { settings } from '@/config/settings'
 import { withDeadline } from '@/platform/deadline'
+import { fromIdKey, zipCodeKey } from '@/api/storedKeys'
 
 // The application's foreground hook: portrait orientation every time, and until a `fromId`
 // is stored, the registration of this device with its IP address and city code.
@@ -47,9 +48,9 @@ export function createForegroundHook({ platform, store, $API }: AppContext): () 
     }
     const place = parseGeolocation(text)
     if (!place) return
-    if (typeof place.cid === 'string' || typeof place.cid === 'number') store.set('zipCode', place.cid)
+    if (typeof place.cid === 'string' || typeof place.cid === 'number') zipCodeKey.write(store, place.cid)
     const { result } = await $API.Universal.GetMemberPlatformInfo({ system, screenHeight, screenWidth, IP: place.IP })
-    if (result !== '' && result !== null && result !== undefined) store.set('fromId', result)
+    if (result !== '' && result !== null && result !== undefined) fromIdKey.write(store, result)
   }
 
   return () => {
@@ -58,7 +59,7 @@ export function createForegroundHook({ platform, store, $API }: AppContext): () 
     } catch (error) {
       platform.system.reportError(error, 'foreground')
     }
-    if (store.text('fromId') !== '') return Promise.resolve()
+    if (fromIdKey.read(store) !== '') return Promise.resolve()
     return register().catch((error: unknown) => platform.system.reportError(error, 'foreground'))
   }
 }

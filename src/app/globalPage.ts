@@ -2,8 +2,8 @@ import { forgetSignIn, storedToken } from '@/api/session'
 import { languageOf } from '@/lang/catalogue'
 import type { GlobalHooks, PageEntry } from '@/platform/pageStack'
 import type { AppContext } from '@/config/context'
-import { isSystemInfo } from '@/platform/systemInfo'
 import { pageAddress, pageRoute } from '@/config/pages'
+import { systemInfoKey } from '@/api/storedKeys'
 
 // Behaviour shared by every page: the stay-time reports of two pages and the one forced
 // sign-out dialog that the request layer raises on answer code 510.
@@ -56,7 +56,7 @@ export function createGlobalPageBehaviour(context: AppContext): GlobalPageBehavi
   }
 
   function language() {
-    const info = store.record('SystemInfo', isSystemInfo)
+    const info = systemInfoKey.read(store)
     return languageOf(info?.language) ?? context.catalogue.locale
   }
 

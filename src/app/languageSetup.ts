@@ -1,23 +1,23 @@
 import { watch } from 'vue'
 import type { KeyValueStore } from '@/platform/storage'
-import { isSystemInfo } from '@/platform/systemInfo'
 import type { Platform, SystemInfo } from '@/platform/types'
 import { MessageCatalogue, isLanguageCode, type LanguageCode } from '@/lang/catalogue'
+import { languageKey, pushIdKey, systemInfoKey } from '@/api/storedKeys'
 
 const PUSH_ATTEMPTS = 5
 
 /** the cached system information; asked of the runtime and cached when absent or unreadable */
 function readSystemInfo(platform: Platform, store: KeyValueStore): SystemInfo {
-  const cached = store.record('SystemInfo', isSystemInfo)
+  const cached = systemInfoKey.read(store)
   if (cached) return cached
   const fresh = platform.system.getSystemInfo()
-  store.set('SystemInfo', fresh)
+  systemInfoKey.write(store, fresh)
   return fresh
 }
 
 /** the stored choice, else Chinese when the system language says so, else English */
 function chooseLanguage(store: KeyValueStore, info: SystemInfo): LanguageCode {
-  const stored = store.text('Language')
+  const stored = languageKey.read(store)
   if (isLanguageCode(stored)) return stored
   return info.language.toLowerCase().includes('zh') ? 'zh_CN' : 'en_US'
 }
@@ -35,8 +35,8 @@ export async function FetchPushClientId(platform: Platform, store: KeyValueStore
     info = null
   }
   if (!info) return
-  store.set('cid', typeof info.clientid === 'string' ? info.clientid : '')
-  if (store.text('cid') === '') await FetchPushClientId(platform, store, attempt + 1)
+  pushIdKey.write(store, typeof info.clientid === 'string' ? info.clientid : '')
+  if (pushIdKey.read(store) === '') await FetchPushClientId(platform, store, attempt + 1)
 }
 
 export interface LanguageTarget {
@@ -47,9 +47,9 @@ export interface LanguageTarget {
 /** caches the system information, starts the push id, chooses the language; answers the catalogue */
 export function LanguageSetup(platform: Platform, store: KeyValueStore, requests: LanguageTarget): MessageCatalogue {
   const info = readSystemInfo(platform, store)
-  if (store.text('cid') === '') void FetchPushClientId(platform, store)
+  if (pushIdKey.read(store) === '') void FetchPushClientId(platform, store)
   const code = chooseLanguage(store, info)
-  store.set('SystemInfo', { ...info, language: code })
+  systemInfoKey.write(store, { ...info, language: code })
   const catalogue = new MessageCatalogue(code)
   requests.SetLanguage(code, catalogue.section('Config'))
   // the page's language follows the chosen one, at start and at every switch

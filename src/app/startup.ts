@@ -45,11 +45,16 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   let handOver: Parameters<LanguageTarget['SetLanguage']> | undefined
   const catalogue = LanguageSetup(platform, store, { SetLanguage: (...args) => void (handOver = args) })
   const context = { platform, store, catalogue } as AppContext
-  // a page opened by address gets the stored token before it is set up, as the launch screen would give it
-  let deepLink = false
+  // a page opened by address gets the stored token before it is set up, as the launch screen would
+  // give it, and its first request is sent before its chunk has run
+  let deepLink: string | undefined
   const ready = loading.then((services) => {
     const installed = installServices(context, services, baseUrl, handOver)
-    if (deepLink) resumeSignIn(store, context.$API.service)
+    const parsed = deepLink === undefined ? null : parseUrl(deepLink)
+    if (parsed) {
+      resumeSignIn(store, context.$API.service)
+      services.primeFirstRequest(context.$API, parsed.route, parsed.query)
+    }
     return installed
   })
 
@@ -84,8 +89,10 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   app.mount(el)
 
   const first = firstPage(context)
-  deepLink = first.deepLink
-  const opened = stack.reLaunch(first.url)
+  const reLaunch = () => stack.reLaunch(first.url)
+  if (first.deepLink) deepLink = first.url
+  // such a page's first request is queued before its chunks, which the services come beside
+  const opened = first.deepLink ? ready.then(reLaunch, reLaunch) : reLaunch()
   const { foreground } = await ready
   platform.lifecycle.onShow(() => {
     void foreground()

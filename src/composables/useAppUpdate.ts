@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { useApp } from '@/config/context'
 import type { AppUpdateInfo } from '@/api/types'
 import { usePage } from '@/platform/pageHooks'
+import { versionKey } from '@/api/storedKeys'
 import { isAppUpdateInfo, keepRuntimeVersion, nowAppVersion, updateRoad, versionText } from '@/domain/appUpdate'
 
 // A page's update offer: the check, the update it offers and applying it (a package that the
@@ -43,7 +44,7 @@ export function useAppUpdate(options: AppUpdateOptions) {
       nowVersionNum: platform.system.appVersion().code,
       appType: options.isIos() ? 2 : 1,
     }
-    const part = nowAppVersion(store.text('Version'))
+    const part = nowAppVersion(versionKey.read(store))
     if (part !== undefined) body.nowAppVersion = part
     return body
   }
@@ -62,7 +63,7 @@ export function useAppUpdate(options: AppUpdateOptions) {
   }
 
   function storeVersion(info: AppUpdateInfo): void {
-    store.set('Version', versionText(info))
+    versionKey.write(store, versionText(info))
   }
 
   /** downloads and installs a package; only an https package that the platform can verify gets here */

@@ -5,21 +5,21 @@ import { usePage } from '@/platform/pageHooks'
 import type { KeyValueStore } from '@/platform/storage'
 import { readUserInfo } from '@/api/session'
 import { textOf } from '@/utils/text'
-import { isSystemInfo } from '@/platform/systemInfo'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { systemInfoKey } from '@/api/storedKeys'
 
 // What the account and profile pages share: readings of the stored records and the end of a
 // form's request.
 
 /** the fixed title of the account pages' loading indicator, by the stored language */
 function loadingTitle(store: KeyValueStore): string {
-  const language = languageOf(store.record('SystemInfo', isSystemInfo)?.language)
+  const language = languageOf(systemInfoKey.read(store)?.language)
   return language === 'zh_CN' ? '加载中...' : language === 'en_US' ? 'Loading...' : ''
 }
 
 /** the device identifiers that the sign-in page stored in `SystemInfo`, else '' */
 export function storedDeviceId(store: KeyValueStore): string {
-  const id = store.record('SystemInfo', isSystemInfo)?.deviceId
+  const id = systemInfoKey.read(store)?.deviceId
   return typeof id === 'string' ? id : ''
 }
 

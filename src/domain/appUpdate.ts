@@ -1,6 +1,7 @@
 import type { AppUpdateInfo } from '@/api/types/Universal'
 import type { KeyValueStore } from '@/platform/storage'
 import { leadingInt } from '@/utils/text'
+import { versionKey } from '@/api/storedKeys'
 
 // The stored `Version` text and what an offered update may do on this phone.
 
@@ -18,8 +19,8 @@ export function runtimeVersionWins(stored: string, runtime: string): boolean {
 
 /** stores the installed client's version where it wins over the stored one; answers the stored version */
 export function keepRuntimeVersion(store: KeyValueStore, runtime: string): string {
-  if (runtimeVersionWins(store.text('Version'), runtime)) store.set('Version', runtime)
-  return store.text('Version')
+  if (runtimeVersionWins(versionKey.read(store), runtime)) versionKey.write(store, runtime)
+  return versionKey.read(store)
 }
 
 /** "1.0." + appVersion, then "." + remark when there is one */

@@ -5,6 +5,7 @@ import type { SharePayload } from '@/platform/types'
 import { ossUrl } from '@/static'
 import { isHttpUrl } from '@/utils'
 import { pageAddress } from '@/config/pages'
+import { postFakeKey, postIdKey } from '@/api/storedKeys'
 
 // Writing in the community: the checks of a new post, how a publish or reply answer is read,
 // and the WeChat share of a post.
@@ -56,13 +57,13 @@ export function sharePayload(post: CommunityPostDetail | null, link: string, sce
 export const POST_PAGE = pageAddress.communityDetails
 
 export function keepPostRef(store: KeyValueStore, evaluateId: unknown, fake: unknown): void {
-  store.set('fake', fake ?? null)
-  store.set('evaluateId', evaluateId ?? null)
+  postFakeKey.write(store, fake ?? null)
+  postIdKey.write(store, evaluateId ?? null)
 }
 
 /** the post named by the store, or null when no id is stored */
 export function storedPostRef(store: KeyValueStore): { evaluateId: Id; fake: unknown } | null {
-  const evaluateId = store.get('evaluateId')
+  const evaluateId = postIdKey.read(store)
   if (typeof evaluateId !== 'number' && (typeof evaluateId !== 'string' || evaluateId === '')) return null
-  return { evaluateId, fake: store.get('fake') }
+  return { evaluateId, fake: postFakeKey.read(store) }
 }

@@ -4,8 +4,8 @@ import type { KeyValueStore } from '@/platform/storage'
 import type { OAuthProfile, OAuthProvider, Platform } from '@/platform/types'
 import type { Utils } from '@/utils'
 import { textOf } from '@/utils/text'
-import { isSystemInfo } from '@/platform/systemInfo'
 import { HOME, pageAddress } from '@/config/pages'
+import { fromIdKey, fromMemberNoKey, pushIdKey, systemInfoKey } from '@/api/storedKeys'
 
 // What the sign-in pages share: the device fields of their requests, the referral ids of a
 // registration, the identity of an outside account, the agreement links and the way out after
@@ -109,16 +109,15 @@ const longEnough = (value: string): string => (value.length > 5 ? value : '')
 
 /** `cid` and `deviceId` of the sign-in and registration requests */
 export function deviceFields(store: KeyValueStore): { cid: string; deviceId: string } {
-  const info = store.record('SystemInfo', isSystemInfo)
-  return { cid: longEnough(store.text('cid')), deviceId: longEnough(textOf(info?.deviceId)) }
+  const info = systemInfoKey.read(store)
+  return { cid: longEnough(pushIdKey.read(store)), deviceId: longEnough(textOf(info?.deviceId)) }
 }
 
 /** the referral ids as stored (`fromId` may be a number), the empty text when absent */
 export function referralIds(store: KeyValueStore): { fromId: string | number; fromMemberNo: string } {
-  const fromId = store.get('fromId')
   return {
-    fromId: typeof fromId === 'number' && Number.isFinite(fromId) ? fromId : textOf(fromId),
-    fromMemberNo: store.text('fromMemberNo'),
+    fromId: fromIdKey.read(store),
+    fromMemberNo: fromMemberNoKey.read(store),
   }
 }
 

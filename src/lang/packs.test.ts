@@ -46,7 +46,7 @@ const counts: Record<string, [number | null, number]> = {
   ChangeMailbox: [12, 12],
   about: [4, 4],
   Feedback: [9, 9],
-  Estimation_results: [25, 24],
+  Estimation_results: [25, 25],
   Postage_estimate: [28, 28],
   Warehouse_address: [4, 4],
   Invite_index: [12, 12],
@@ -110,7 +110,6 @@ const counts: Record<string, [number | null, number]> = {
 // Keys that only one pack holds.
 const onlyZh: Record<string, string[]> = {
   Express_Mail_index: ['saveImg'],
-  Estimation_results: ['Hint_12'],
 }
 const onlyEn: Record<string, string[]> = {
   Express_Mail_success: ['saveImg'],

@@ -81,6 +81,36 @@ describe('page stack', () => {
     expect(log.filter((l) => l.endsWith('unload'))).toEqual(['a.unload', 'a.unload', 'b.unload'])
   })
 
+  it('keeps the page a push covers on screen until the new page is painted and its opening is over, which plays once', async () => {
+    const log: Log = []
+    let paint: (() => void) | undefined
+    const yieldTask = () => new Promise<void>((resolve) => (paint = resolve))
+    const { stack, el } = setup({ 'p/a': page('a', log), 'p/b': page('b', log) }, undefined, yieldTask)
+    const host = (route: string) => el.querySelector<HTMLElement>(`.page-host[data-route="${route}"]`)!
+    const onScreen = () => [...el.querySelectorAll<HTMLElement>('.page-host')].filter((h) => h.style.display !== 'none').map((h) => h.dataset.route)
+    const opened = stack.reLaunch('/p/a')
+    await flushPromises()
+    paint!()
+    await opened
+    const pushed = stack.navigateTo('/p/b')
+    await flushPromises()
+    expect(onScreen()).toEqual(['p/a'])
+    paint!() // the chunk arrived: the new page is set up over the one it covers
+    await pushed
+    await flushPromises()
+    expect(onScreen()).toEqual(['p/a', 'p/b'])
+    expect(host('p/b').classList).toContain('page-animate')
+    const opening = host('p/b').animate([{ opacity: 0 }, { opacity: 1 }], 300)
+    paint!() // the new page is painted, its opening still plays
+    await flushPromises()
+    expect(onScreen()).toEqual(['p/a', 'p/b'])
+    opening.finish()
+    await flushPromises()
+    expect(onScreen()).toEqual(['p/b'])
+    // uncovered later, it does not play its opening again
+    expect(host('p/b').classList).not.toContain('page-animate')
+  })
+
   it('keeps covered pages mounted and hidden, and shows only the top', async () => {
     const log: Log = []
     const { stack, el } = setup({ 'p/a': page('a', log), 'p/b': page('b', log) })

@@ -1,4 +1,4 @@
-import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, shallowReactive, shallowRef, type Component } from 'vue'
 import { EventChannel } from './eventChannel'
 import type { BarColors } from './types'
 import { formatUrl, parseUrl, type Query } from './url'
@@ -79,6 +79,8 @@ export class PageEntry {
   onBarColors: (page: PageEntry) => void = () => undefined
   private mounted!: () => void
   readonly ready = new Promise<void>((resolve) => (this.mounted = resolve))
+  /** whether the page plays its opening animation: once, not again when it is uncovered */
+  readonly opening
 
   constructor(
     readonly route: string,
@@ -86,8 +88,10 @@ export class PageEntry {
     readonly component: Component,
     readonly style: WindowStyle,
     readonly channel: EventChannel,
-    readonly animate: boolean,
-  ) {}
+    animate: boolean,
+  ) {
+    this.opening = shallowRef(animate)
+  }
 
   /** set by the stack: runs the reach-bottom hooks when the page's end is in view */
   checkBottom: () => void = () => undefined
@@ -125,7 +129,10 @@ export interface PageStackOptions {
   routes: RouteDef[]
   /** the services pages use: no page is set up before they are there */
   ready?: Promise<unknown>
-  /** lets the browser run between a page's chunk arriving and its set-up, so neither waits on the other */
+  /**
+   * waits for the browser's next paint: it runs between a page's chunk arriving and its set-up,
+   * so neither waits on the other, and a page set up is on screen after it
+   */
   yieldTask?: () => Promise<void>
   /** called when a route is unknown, not built or its query is malformed */
   onRouteError(url: string, reason: 'unknown' | 'unbuilt' | 'malformed' | 'failed'): void
@@ -140,7 +147,8 @@ export interface PageStackOptions {
 }
 
 /**
- * The stack of open pages. Covered pages stay mounted (and hidden) until closed.
+ * The stack of open pages. Covered pages stay mounted (and hidden) until closed; the page a
+ * push covers stays on screen under the new page until that one is drawn.
  * Hooks run in this order: opening covers the old top (onHide), then the new page gets
  * onLoad(query) and onShow; closing unloads the closed pages top first, then the revealed
  * page gets onShow.
@@ -149,6 +157,8 @@ export class PageStack {
   readonly pages = shallowReactive<PageEntry[]>([])
   readonly globalHooks: GlobalHooks[] = []
   private readonly table = new Map<string, RouteDef>()
+  /** the covered page still on screen under a pushed page that is not drawn yet */
+  private readonly under = shallowRef<PageEntry | null>(null)
   /** serialises navigation so that overlapping calls keep their order */
   private queue: Promise<unknown> = Promise.resolve()
 
@@ -164,6 +174,11 @@ export class PageStack {
     return this.pages[this.pages.length - 1]
   }
 
+  /** whether a page is on screen: the top, and the page it covers until it is drawn */
+  shown(page: PageEntry): boolean {
+    return page === this.top || page === this.under.value
+  }
+
   /** the open pages, bottom first, as the runtime's stack inspection gives them */
   getCurrentPages(): { route: string; options: Query }[] {
     return this.pages.map((p) => ({ route: p.route, options: { ...p.query } }))
@@ -176,7 +191,7 @@ export class PageStack {
       for (const [name, fn] of Object.entries(options.events ?? {})) opened.channel.on(name, fn)
       const below = this.top
       if (below) this.runHook(below, 'onHide')
-      await this.mount(opened.entry)
+      await this.mount(opened.entry, undefined, below)
       return { ok: true, eventChannel: opened.channel }
     })
   }
@@ -287,24 +302,43 @@ export class PageStack {
     return { ok: true, entry, channel }
   }
 
-  /** sets up a page on top; `replace` closes the pages it replaces, in the same render, so that no frame shows neither */
-  private async mount(entry: PageEntry, replace?: () => void): Promise<void> {
+  /**
+   * Sets up a page on top. `replace` closes the pages it replaces, in the same render, so that
+   * no frame shows neither; a `covered` page stays on screen under it until it is drawn.
+   */
+  private async mount(entry: PageEntry, replace?: () => void, covered?: PageEntry): Promise<void> {
     // pages read their services while they are set up, however they are opened
     await this.options.ready
     await this.options.yieldTask?.()
     replace?.()
     this.pages.push(entry)
+    this.under.value = covered ?? null
     this.showTop()
     await nextTick()
     await entry.ready
     // onLoad is not awaited: onShow follows at once, as on the runtime
     for (const fn of entry.hooks.onLoad) this.call(entry, 'onLoad', () => fn({ ...entry.query }))
     if (this.top === entry) this.runHook(entry, 'onShow')
+    if (covered || entry.opening.value) void this.drawn(entry).then(() => this.uncover(entry, covered))
+  }
+
+  /** hides the page a drawn page covers, unless the stack moved on since */
+  private uncover(entry: PageEntry, covered: PageEntry | undefined): void {
+    if (covered && this.under.value === covered && this.top === entry) this.under.value = null
+  }
+
+  /** resolves once the page is painted and its opening animation is over; that plays only once */
+  private async drawn(entry: PageEntry): Promise<void> {
+    await this.options.yieldTask?.()
+    const animations = entry.el?.getAnimations?.() ?? []
+    await Promise.all(animations.map((a) => a.finished.catch(() => undefined)))
+    entry.opening.value = false
   }
 
   private close(page: PageEntry): void {
     this.runHook(page, 'onUnload')
     page.channel.close()
+    if (this.under.value === page) this.under.value = null
     const index = this.pages.indexOf(page)
     if (index >= 0) this.pages.splice(index, 1)
   }

@@ -11,10 +11,10 @@ import { createGate, type Action } from './gate'
 import { birthDayAge, getBirthdayByIdCardNo, getGenderByIdCardNo, isIdCardNo } from './idCard'
 import { SetPoint } from './money'
 import { pageToast } from './pageToast'
-import { readUserInfo } from '@/api/session'
+import { readUserInfo, signedIn } from '@/api/session'
 import { CutTrackingNumber, isChinese, newGuid, regexDate, regexEmail, regexMobile, regexNumber, regexPhone, trim } from './text'
-import { isSystemInfo } from '@/platform/systemInfo'
 import { pageAddress } from '@/config/pages'
+import { languageKey, specialKey, systemInfoKey } from '@/api/storedKeys'
 
 export type { AddressDetails, AddressHit } from './address'
 export type { DateValue } from './date'
@@ -87,7 +87,7 @@ export function createUtils(context: AppContext): Utils {
   const gate = createGate(platform.timers, (error) => platform.system.reportError(error, '$utils'))
   let section: UtilsSection = {}
 
-  const systemInfo = (): SystemInfo => store.record('SystemInfo', isSystemInfo) ?? platform.system.getSystemInfo()
+  const systemInfo = (): SystemInfo => systemInfoKey.read(store) ?? platform.system.getSystemInfo()
   const isIOS = () => /ios/i.test(systemInfo().system)
   const now = () => platform.timers.now()
   const today = () => formatDateAll('yyyy-MM-dd', now())
@@ -125,8 +125,8 @@ export function createUtils(context: AppContext): Utils {
     trim,
 
     IsLogin() {
-      if (store.text('token') !== '') {
-        store.remove('Special')
+      if (signedIn(store)) {
+        specialKey.remove(store)
         return true
       }
       platform.dialogs.hideLoading()
@@ -136,11 +136,11 @@ export function createUtils(context: AppContext): Utils {
 
     SetLanguage(_page, code) {
       const info = systemInfo()
-      store.set('Language', code)
+      languageKey.write(store, code)
       const updated = { ...info, language: code }
       context.catalogue.locale = code
       context.$API.service.SetLanguage(code, context.catalogue.section('Config'))
-      store.set('SystemInfo', updated)
+      systemInfoKey.write(store, updated)
     },
 
     SetUtilsLanguage(next) {
@@ -173,7 +173,7 @@ export function createUtils(context: AppContext): Utils {
     async Active(_page, logName, ms = 0) {
       try {
         const user = readUserInfo(store)
-        const info = store.record('SystemInfo', isSystemInfo)
+        const info = systemInfoKey.read(store)
         const timeStr = today()
         const match = {
           ShowLoading: false,

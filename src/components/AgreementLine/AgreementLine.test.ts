@@ -13,7 +13,12 @@ const line = () => {
 }
 
 describe('AgreementLine', () => {
-  it.each([['the tick', '[data-test="agree"]'], ['the lead text', 'span:nth-of-type(2)']])('ticks the box on a tap on %s, and back on a second', async (_, selector) => {
+  it.each([
+    ['the tick', '[data-test="agree"]'],
+    ['the lead text', '[data-test="agree-lead"]'],
+    ['the "和" between the links', '[data-test="agree-conjunction"]'],
+    ['the box itself', '[data-test="agree-box"]'],
+  ])('ticks the box on a tap on %s, and back on a second', async (_, selector) => {
     const { wrapper, read } = line()
     await wrapper.find(selector).trigger('click')
     expect(read.value).toBe(true)

@@ -57,7 +57,7 @@ describe('estimate results', () => {
     expect(sheet(m).find('[data-test="remark"]').exists()).toBe(false)
     expect(sheet(m).find('[data-test="limit"]').exists()).toBe(false)
     expect(sheet(m).findAll('[data-test="details-label"]').map((l) => l.text())).toEqual(['敏感货'])
-    expect(sheet(m).get('[data-test="transit"]').element.textContent).toBe(' 7-12 Working days')
+    expect(sheet(m).get('[data-test="transit"]').element.textContent).toBe('About 7-12 Working days')
   })
 
   it('shows the limit row only for a route that has a limit, and opens every route on the prohibited goods', async () => {

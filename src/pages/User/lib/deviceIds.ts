@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
-import { isSystemInfo } from '@/platform/systemInfo'
+import { deviceIdsKey, permissionPauseKey, systemInfoKey } from '@/api/storedKeys'
 
 // The device identifiers that every sign-in request carries: gathered once per installation
 // into `clientid` and copied into the `deviceId` of the stored `SystemInfo`. On Android the
@@ -39,9 +39,9 @@ async function CollectDeviceIds(platform: Platform, store: KeyValueStore): Promi
   timers.clearTimeout(timer)
   if (list === null) return
   const joined = list.join(',')
-  store.set('clientid', joined)
-  const info = store.record('SystemInfo', isSystemInfo) ?? platform.system.getSystemInfo()
-  store.set('SystemInfo', { ...info, deviceId: joined })
+  deviceIdsKey.write(store, joined)
+  const info = systemInfoKey.read(store) ?? platform.system.getSystemInfo()
+  systemInfoKey.write(store, { ...info, deviceId: joined })
 }
 
 /**
@@ -49,7 +49,7 @@ async function CollectDeviceIds(platform: Platform, store: KeyValueStore): Promi
  * answered; the gathering itself goes on in the background.
  */
 export async function gatherDeviceIds(platform: Platform, store: KeyValueStore): Promise<void> {
-  if (store.text('clientid') !== '') return
+  if (deviceIdsKey.read(store) !== '') return
   const now = platform.timers.now()
   const gather = () => void CollectDeviceIds(platform, store).catch((error: unknown) => platform.system.reportError(error, 'CollectDeviceIds'))
   if (isIOS(platform)) {
@@ -63,13 +63,13 @@ export async function gatherDeviceIds(platform: Platform, store: KeyValueStore):
       return false
     }
   }
-  const stored = store.get('RequestTime')
-  if (typeof stored !== 'number' || !Number.isFinite(stored)) {
+  const stored = permissionPauseKey.read(store)
+  if (stored === undefined) {
     if (await ask()) gather()
-    else store.set('RequestTime', platform.timers.now() + PERMISSION_PAUSE)
+    else permissionPauseKey.write(store, platform.timers.now() + PERMISSION_PAUSE)
     return
   }
   if (now < stored) return
   gather()
-  if (!(await ask())) store.set('RequestTime', platform.timers.now() + PERMISSION_PAUSE)
+  if (!(await ask())) permissionPauseKey.write(store, platform.timers.now() + PERMISSION_PAUSE)
 }

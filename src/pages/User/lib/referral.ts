@@ -1,6 +1,7 @@
 import type { Api } from '@/api'
 import type { Query } from '@/platform/url'
 import type { KeyValueStore } from '@/platform/storage'
+import { fromIdKey, fromMemberNoKey } from '@/api/storedKeys'
 
 // The referral ids of a launch link: a URL-encoded `scene` of key=value pairs, and the plain
 // query keys `fromId` and `fromMemberNo`, which win over the scene's values.
@@ -30,13 +31,13 @@ export async function storeReferralIds(query: Query, store: KeyValueStore, Unive
       // the whole number of its leading digits; a value without any is not kept
       const id = parseInt(fromId, 10)
       if (Number.isFinite(id)) {
-        store.set('fromId', id)
+        fromIdKey.write(store, id)
         await Universal.ClickOperateLog({ ShowLoading: false, fromId: id })
       }
     }
     const fromMemberNo = GetSceneValue('fromMemberNo', scene)
-    if (fromMemberNo) store.set('fromMemberNo', fromMemberNo)
+    if (fromMemberNo) fromMemberNoKey.write(store, fromMemberNo)
   }
-  if (typeof query.fromMemberNo === 'string') store.set('fromMemberNo', query.fromMemberNo)
-  if (typeof query.fromId === 'string') store.set('fromId', query.fromId)
+  if (typeof query.fromMemberNo === 'string') fromMemberNoKey.write(store, query.fromMemberNo)
+  if (typeof query.fromId === 'string') fromIdKey.write(store, query.fromId)
 }

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { useApp } from '@/config/context'
 import { isRecord } from '@/platform/storage'
+import { signedIn } from '@/api/session'
 
 // The signed-in member's counts on home: parcels waiting to be packed and orders waiting to be
 // paid (the step bubbles and the badge), and the unread messages of the tab bar.
@@ -13,7 +14,7 @@ export function useHomeCounts(onCounted: () => void) {
 
   /** reads the counts; `onCounted` runs when the order counts arrived */
   async function loadCounts(): Promise<void> {
-    if (store.text('token') === '') {
+    if (!signedIn(store)) {
       notice.value = { msgCount: 0 }
       waitPack.value = 0
       waitPay.value = 0

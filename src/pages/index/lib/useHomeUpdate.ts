@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { useApp } from '@/config/context'
 import type { Section } from '@/lang/catalogue'
 import { useAppUpdate } from '@/composables/useAppUpdate'
+import { versionKey } from '@/api/storedKeys'
 
 // Home's update offer: an optional update found at creation opens the sheet; a forced package
 // offered again at a show installs quietly, without a restart.
@@ -17,7 +18,7 @@ export function useHomeUpdate(texts: () => Section<'index'>) {
 
   /** the check at creation */
   async function updateVersion(): Promise<void> {
-    if (store.text('Version') === '') store.set('Version', platform.system.appVersion().name)
+    if (versionKey.read(store) === '') versionKey.write(store, platform.system.appVersion().name)
     const info = await update.check()
     if (!info) return
     update.offer(info)

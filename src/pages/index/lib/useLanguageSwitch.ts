@@ -1,7 +1,7 @@
 import { useApp } from '@/config/context'
 import { languageOf } from '@/lang/catalogue'
 import { usePage } from '@/platform/pageHooks'
-import { isSystemInfo } from '@/platform/systemInfo'
+import { systemInfoKey } from '@/api/storedKeys'
 
 // Home's language switch: Chinese and English in turn, then the page reads its texts again.
 export function useLanguageSwitch(reload: () => Promise<void>) {
@@ -10,7 +10,7 @@ export function useLanguageSwitch(reload: () => Promise<void>) {
 
   function SetLanguage(): void {
     $utils.throttle(async () => {
-      const info = store.record('SystemInfo', isSystemInfo)
+      const info = systemInfoKey.read(store)
       const now = languageOf(info?.language) ?? catalogue.locale
       $utils.SetLanguage(page, now === 'zh_CN' ? 'en_US' : 'zh_CN')
       await reload()

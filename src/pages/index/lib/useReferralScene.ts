@@ -1,6 +1,7 @@
 import { useApp } from '@/config/context'
 import { onLoad } from '@/platform/pageHooks'
 import { leadingInt } from '@/utils/text'
+import { fromIdKey, fromMemberNoKey } from '@/api/storedKeys'
 import { readScene } from './home'
 
 // The referral keys of a launch link, stored at load: those of its scene (the click reported),
@@ -14,13 +15,13 @@ export function useReferralScene(): void {
       if (scene.fromId) {
         const fromId = leadingInt(scene.fromId)
         if (!Number.isNaN(fromId)) {
-          store.set('fromId', fromId)
+          fromIdKey.write(store, fromId)
           void $API.Universal.ClickOperateLog({ ShowLoading: false, fromId })
         }
       }
-      if (scene.fromMemberNo) store.set('fromMemberNo', scene.fromMemberNo)
+      if (scene.fromMemberNo) fromMemberNoKey.write(store, scene.fromMemberNo)
     }
-    if (query.fromMemberNo !== undefined) store.set('fromMemberNo', query.fromMemberNo)
-    if (query.fromId !== undefined) store.set('fromId', query.fromId)
+    if (query.fromMemberNo !== undefined) fromMemberNoKey.write(store, query.fromMemberNo)
+    if (query.fromId !== undefined) fromIdKey.write(store, query.fromId)
   })
 }

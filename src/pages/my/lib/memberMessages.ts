@@ -1,15 +1,10 @@
 import type { MemberMessage } from '@/api/types'
-import { isRecord } from '@/platform/storage'
 import { pageAddress } from '@/config/pages'
 
 // The older member messages: two tabs, the stored message that a detail page shows, and the
 // contact page of a service-contact notice.
 
-export const MESSAGE_INFO = 'messageInfo'
 export const SIZE_STEP = 10
-
-export const isMemberMessage = (value: unknown): value is MemberMessage =>
-  isRecord(value) && (typeof value.memberMsgId === 'number' || typeof value.memberMsgId === 'string')
 
 /** the detail page of a message: the contact page for a service-contact notice */
 export const detailRoute = (m: Pick<MemberMessage, 'childType'>): string =>

@@ -15,7 +15,7 @@ import {
 } from '@/domain/orders'
 import { pageRoute } from '@/config/pages'
 
-export const PAGE_SIZE = 10
+export { ORDER_PAGE_SIZE as PAGE_SIZE } from '@/config/paging'
 /** the last tab that has a tab after it */
 const LAST_WITH_NEXT = orderTabs.length - 2
 
