@@ -119,5 +119,5 @@ export function useAppUpdate(options: AppUpdateOptions) {
     }
   }
 
-  return { Parameter, updatedVersionType, Version, keepVersion, check, offer, installForced, Renew }
+  return { Version, keepVersion, check, offer, installForced, Renew }
 }
