@@ -4,8 +4,9 @@ import vueParser from 'vue-eslint-parser'
 
 // Import boundaries, the arrows of the layers: pages → components and utils → api → request layer
 // → platform. src/composables (use* functions) and src/domain (orders, sign-in, packing, …) sit at
-// the level of utils. src/app is the composition root: only it and src/main.ts import it. src/config holds
-// the leaves every layer may read (settings, page names, bar colours, the app context).
+// the level of utils; the domain is plain TypeScript, which composables may use. src/app is the
+// composition root: only it and src/main.ts import it. src/config holds the leaves every layer may
+// read (settings, page names, bar colours, the app context). src/test is for tests only.
 // A folder is matched as "@/name/…" and as any relative path that climbs to it.
 const folder = (name) => `^(@/|(\\.\\./)+(src/)?)${name}(/|\\.|$)`
 const layerRule = {
@@ -14,18 +15,22 @@ const layerRule = {
   components: 'components are used by pages, not by lower layers',
   utils: '$utils is used by pages and components, not by lower layers',
   composables: 'composables are used by pages and components, not by lower layers',
-  domain: 'domain modules are used by pages and components, not by lower layers',
+  domain: 'domain modules are used by pages, components and composables, not by lower layers',
   api: '$API is used by pages, components and $utils, not by lower layers',
   lang: 'the language packs are read through the context, not by lower layers',
   static: 'static assets are for pages and components',
+  'config/context': 'the app context is for pages, components and composables',
+  'platform/pageHooks': 'page hooks are for pages, components and composables',
+  test: 'src/test holds helpers of the tests: no production module imports it',
 }
+// every boundary also keeps the tests' helpers (src/test) out of production code
 const boundary = (files, forbidden, extra = []) => ({
   files,
   ignores: ['**/*.test.ts'],
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      { patterns: [...forbidden.map((name) => ({ regex: folder(name), message: layerRule[name] ?? `${name} is not imported here` })), ...extra] },
+      { patterns: [...[...forbidden, 'test'].map((name) => ({ regex: folder(name), message: layerRule[name] ?? `${name} is not imported here` })), ...extra] },
     ],
   },
 })
@@ -53,12 +58,17 @@ const homeOnly = (files, regex, ignores) => ({
 })
 const API_GROUPS = ['index', 'Community', 'ExpressDelivery', 'Message', 'My', 'Order', 'Pay', 'Universal', 'User']
 const boundaries = [
+  boundary(['src/app/**/*.{ts,vue}', 'src/main.ts'], []),
   boundary(['src/pages/**/*.{ts,vue}'], ['app']),
   // home's composables serve the home page alone, so that they load in its chunk
   homeOnly(['src/pages/index/*.{ts,vue}'], '^(@/pages/index/|\\./)lib/use', ['src/pages/index/index.vue']),
   homeOnly(['src/pages/**/*.{ts,vue}'], '^(@/pages/index/|(\\.\\./)+index/)lib/use', ['src/pages/index/**']),
   boundary(['src/components/**/*.{ts,vue}'], ['app', 'pages']),
-  boundary(['src/{utils,composables,domain}/**/*.{ts,vue}'], ['app', 'pages', 'components']),
+  boundary(['src/{utils,composables}/**/*.{ts,vue}'], ['app', 'pages', 'components']),
+  // the domain is plain TypeScript: no Vue, no app context, no page hooks, no composables
+  boundary(['src/domain/**/*.ts'], ['app', 'pages', 'components', 'composables', 'config/context', 'platform/pageHooks'], [
+    { regex: '^(vue|@vue/.*)$', message: 'domain modules are plain TypeScript, without Vue' },
+  ]),
   boundary(['src/api/**/*.ts'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'lang', 'static'], [
     { regex: '^@/api$', message: 'an API group does not import the whole $API' },
   ]),
@@ -79,6 +89,18 @@ const boundaries = [
   devserverBoundary(['devserver/**/*.ts']),
   // the records the handler files share sit below every handler
   devserverBoundary(['devserver/handlers/model.ts'], [{ regex: '^\\./', message: 'the shared records import no handler' }]),
+]
+
+// each key of the key-value store is named once, by its accessor
+const storedKeySyntax = [
+  ...[`[callee.object.name='store']`, `[callee.object.property.name='store']`].map((store) => ({
+    selector: `CallExpression${store}[callee.property.name=/^(text|get|record|set|remove)$/]`,
+    message: 'read and write a stored key through its accessor (src/api/storedKeys.ts, src/api/session.ts)',
+  })),
+  {
+    selector: `CallExpression[callee.property.name='includes'][callee.object.callee.property.name='keys'][callee.object.callee.object.name='store']`,
+    message: 'ask whether a key is stored through its accessor (src/api/storedKeys.ts)',
+  },
 ]
 
 export default [
@@ -123,16 +145,19 @@ export default [
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/api/session.ts', 'src/api/storedKeys.ts', 'src/**/*.test.ts', 'src/test/**'],
     rules: {
+      'no-restricted-syntax': ['error', ...storedKeySyntax],
+    },
+  },
+  {
+    // the order pages confirm a receipt and withdraw a request through their one action module
+    // (the stored-key rule is restated: a later entry replaces the rule as a whole)
+    files: ['src/pages/my/**/*.{ts,vue}'],
+    ignores: ['src/pages/my/lib/useOrderActions.ts', 'src/**/*.test.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        ...[`[callee.object.name='store']`, `[callee.object.property.name='store']`].map((store) => ({
-          selector: `CallExpression${store}[callee.property.name=/^(text|get|record|set|remove)$/]`,
-          message: 'read and write a stored key through its accessor (src/api/storedKeys.ts, src/api/session.ts)',
-        })),
-        {
-          selector: `CallExpression[callee.property.name='includes'][callee.object.callee.property.name='keys'][callee.object.callee.object.name='store']`,
-          message: 'ask whether a key is stored through its accessor (src/api/storedKeys.ts)',
-        },
+        ...storedKeySyntax,
+        { selector: 'MemberExpression[property.name=/^(ConfirmOrder|RevokeOrder)$/]', message: 'order actions go through useOrderActions' },
       ],
     },
   },

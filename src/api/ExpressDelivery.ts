@@ -1,5 +1,5 @@
 import type { RequestLayer } from './request'
-import { at } from './path'
+import { appendSegments } from './path'
 import * as rules from './rules'
 import type {
   AnyBody,
@@ -38,7 +38,7 @@ export const ExpressDelivery = (r: RequestLayer) => ({
   GetReceiptStorehouseList: (_?: unknown) => r.get(paths.GetReceiptStorehouseList, undefined, rules.dataOrEmptyText<ReceiptStorehouse[]>()),
   CreateExpressDliviery: (body: AnyBody) => r.post(paths.CreateExpressDliviery, body, rules.successFlag),
   GetExpressDlivieryListPage: (body: AnyBody) => r.post(paths.GetExpressDlivieryListPage, body, rules.dataOrEmptyText<unknown>()),
-  DelMemberExpressDliviery: (id: Id, body: AnyBody = {}) => r.delete(at(paths.DelMemberExpressDliviery, id), body, rules.successFlag),
+  DelMemberExpressDliviery: (id: Id, body: AnyBody = {}) => r.delete(appendSegments(paths.DelMemberExpressDliviery, id), body, rules.successFlag),
   ShippingNotice: (_?: unknown) => r.get(paths.ShippingNotice, undefined, rules.dataOrEmptyText<ShippingNoticeInfo>()),
   updMsgStatus: (body: AnyBody) => r.post(paths.updMsgStatus, body, rules.dataOrEmptyText<unknown>()),
   GetPackageOrderList: (_?: unknown) => r.post(paths.GetPackageOrderList, {}, rules.dataOrEmptyText<WarehouseParcel[]>()),
@@ -47,7 +47,7 @@ export const ExpressDelivery = (r: RequestLayer) => ({
   NowPackage: (body: PackRequest) => r.post(paths.NowPackage, body, rules.successFlag),
   GetUnpaidOrderList: (_?: unknown) => r.get(paths.GetUnpaidOrderList, undefined, rules.dataOrEmptyText<unknown>()),
   CancelMemberExpressDliviery: (body: AnyBody) => r.post(paths.CancelMemberExpressDliviery, body, rules.successFlag),
-  GetOrderInfoByCode: (code: string) => r.get(at(paths.GetOrderInfoByCode, code), { ShowLoading: false }, rules.dataOrEmptyText<unknown>()),
+  GetOrderInfoByCode: (code: string) => r.get(appendSegments(paths.GetOrderInfoByCode, code), { ShowLoading: false }, rules.dataOrEmptyText<unknown>()),
   PayWeChat: (body: OrderPaymentRequest) => r.post(paths.PayWeChat, body, rules.dataOrEmptyText<PayOrderInfo>()),
   PayAlipay: (body: OrderPaymentRequest) => r.post(paths.PayAlipay, body, rules.dataOrEmptyText<PayOrderInfo>()),
   PayPaypal: (body: OrderPaymentRequest) => r.post(paths.PayPaypal, body, rules.dataOrEmptyText<PayOrderInfo>()),

@@ -1,5 +1,5 @@
 import type { RequestLayer } from './request'
-import { at } from './path'
+import { appendSegments } from './path'
 import * as rules from './rules'
 import type {
   AnyBody,
@@ -33,7 +33,7 @@ export const My = (r: RequestLayer) => ({
   SetMemberFeedback: (body: FeedbackRequest) => r.post(paths.SetMemberFeedback, body, rules.dataOrFalse<unknown>()),
   GetMessageList: (body: MemberMessageQuery) => r.post(paths.MessageList, body, rules.dataOrFalse<MemberMessageList>()),
   updMsgType: (body: MemberMsgIdRequest) => r.post(paths.updMsgType, body, rules.dataOrFalse<unknown>()),
-  DeleteMsg: (memberMsgId: number | string) => r.delete(at(paths.DeleteMsg, memberMsgId), {}, rules.dataOrFalse<unknown>()),
+  DeleteMsg: (memberMsgId: number | string) => r.delete(appendSegments(paths.DeleteMsg, memberMsgId), {}, rules.dataOrFalse<unknown>()),
   CreateShareLink: (_?: unknown) => r.get(paths.CreateShareLink, undefined, rules.dataOrEmptyText<unknown>()),
   comfirmFromMemberNo: (body: AnyBody) => r.post(paths.comfirmFromMemberNo, body, rules.dataOrEmptyText<unknown>()),
   memberDistributionCenter: (body: Loading = {}) =>

@@ -1,5 +1,5 @@
 import type { RequestLayer } from './request'
-import { at } from './path'
+import { appendSegments } from './path'
 import * as rules from './rules'
 import type {
   AfterSalesRequest,
@@ -26,7 +26,7 @@ const paths = UrlList.Order
 export const Order = (r: RequestLayer) => ({
   GetReceiptMethodList: (_?: unknown) => r.get(paths.GetReceiptMethodList, undefined, rules.dataOrFalse<unknown>()),
   RecentStockNum: (_?: unknown) => r.get(paths.RecentStockNum, undefined, rules.dataOrFalse<unknown>()),
-  SearchOrder: (text: string) => r.get(at(paths.SearchOrder, text), { ShowLoading: false }, rules.dataOrEmptyText<unknown>()),
+  SearchOrder: (text: string) => r.get(appendSegments(paths.SearchOrder, text), { ShowLoading: false }, rules.dataOrEmptyText<unknown>()),
   OrderListPage: (body: AnyBody) => r.post(paths.OrderListPage, body, rules.dataEmptyListOnRefusal<unknown>()),
   CancelMemberOrder: (body: AnyBody) => r.post(paths.CancelMemberOrder, body, rules.successFlag),
   MemberOrderReceipt: (body: AnyBody) => r.post(paths.MemberOrderReceipt, body, rules.successFlag),
@@ -39,7 +39,7 @@ export const Order = (r: RequestLayer) => ({
   RedirectEvaluate: (body: OrderIdRequest) => r.post(paths.RedirectEvaluate, body, rules.dataEmptyTextOnRefusal<EvaluationInfo>()),
   EvaluateApply: (body: EvaluationRequest) => r.post(paths.EvaluateApply, body, rules.successFlag),
   GetOrderList: (body: OrderListQuery) => r.post(paths.GetOrderList, body, rules.dataOrEmptyTextOn200<PagedByPage<OrderListItem>>()),
-  ConfirmOrder: (commonNo: string, query: ConfirmQuery) => r.get(at(paths.ConfirmOrder, commonNo), query, rules.successFlagOn200),
+  ConfirmOrder: (commonNo: string, query: ConfirmQuery) => r.get(appendSegments(paths.ConfirmOrder, commonNo), query, rules.successFlagOn200),
   OrderDetail: (body: DetailRequest) => r.post(paths.OrderDetail, body, rules.dataOrEmptyText<ShippingOrderDetail>()),
   CancelOrderDetail: (body: DetailRequest) => r.post(paths.CancelOrderDetail, body, rules.dataOrEmptyText<CancelRequestInfo>()),
   AfterSalesOrderInfo: (body: OrderIdRequest) => r.post(paths.AfterSalesOrderInfo, body, rules.dataOrEmptyText<AfterSalesSummary>()),

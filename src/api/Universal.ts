@@ -1,5 +1,5 @@
 import type { RequestLayer } from './request'
-import { at } from './path'
+import { appendSegments } from './path'
 import * as rules from './rules'
 import type {
   AddressCountry,
@@ -64,10 +64,10 @@ export const Universal = (r: RequestLayer) => ({
   GetCountryInfoList: (query?: CountrySearch) =>
     r.get(paths.GetCountryInfoList, query, rules.dataEmptyListOnRefusal<LabelGroup<CountryInfo>>()),
   GetDistrictList: (countryCode: string, query?: RegionSearch) =>
-    r.get(at(paths.GetDistrictList, countryCode), query, rules.dataEmptyListOnRefusal<LabelGroup<RegionItem>>()),
+    r.get(appendSegments(paths.GetDistrictList, countryCode), query, rules.dataEmptyListOnRefusal<LabelGroup<RegionItem>>()),
   GetCityList: (countryCode: string, district: string, query?: RegionSearch) =>
-    r.get(at(paths.GetCityList, countryCode, district), query, rules.dataEmptyListOnRefusal<LabelGroup<RegionItem>>()),
-  GetZipCodeList: (cityId: Id, _?: unknown) => r.get(at(paths.GetZipCodeList, cityId), undefined, rules.dataEmptyListOnRefusal<ZipCodeEntry>()),
+    r.get(appendSegments(paths.GetCityList, countryCode, district), query, rules.dataEmptyListOnRefusal<LabelGroup<RegionItem>>()),
+  GetZipCodeList: (cityId: Id, _?: unknown) => r.get(appendSegments(paths.GetZipCodeList, cityId), undefined, rules.dataEmptyListOnRefusal<ZipCodeEntry>()),
   /** the image-upload address */
   UploadImg: r.url(paths.UploadImg),
   SendEmailCode: (body: EmailRequest) => r.post(paths.SendEmailCode, body, rules.successFlag),
@@ -79,7 +79,7 @@ export const Universal = (r: RequestLayer) => ({
   EstimatedPostage: (body: AnyBody) => r.post(paths.EstimatedPostage, body, rules.dataOrEmptyText<unknown>()),
   SendActiveEmail: (body: EmailRequest) => r.post(paths.SendActiveEmail, body, rules.successFlag),
   ChangeMemberEmail: (body: EmailChangeRequest) => r.post(paths.ChangeMemberEmail, body, rules.successFlag),
-  GetWechatInfo: (code: string, query?: Loading) => r.get(at(paths.GetWechatInfo, code), query, rules.dataOrEmptyText<WeChatIds>()),
+  GetWechatInfo: (code: string, query?: Loading) => r.get(appendSegments(paths.GetWechatInfo, code), query, rules.dataOrEmptyText<WeChatIds>()),
   GetCommodityTypeGroup: (query: Loading = {}) => r.get(paths.GetCommodityTypeGroup, query, rules.dataOrEmptyText<CommodityGroup[]>()),
   GetCountryList: (query: Loading = {}) => r.get(paths.GetCountryList, query, rules.dataOrEmptyText<EstimateCountry[]>()),
   EstimateNow: (body: EstimateRequest) => r.post(paths.EstimateNow, body, rules.dataOrEmptyText<EstimateResult>()),

@@ -1,5 +1,5 @@
 import type { RequestLayer } from './request'
-import { at } from './path'
+import { appendSegments } from './path'
 import * as rules from './rules'
 import { FailureText } from './rules'
 import { keepSignIn, keepUserInfo, type SignIn } from './session'
@@ -73,7 +73,7 @@ export const User = (r: RequestLayer) => {
     GetWechatMemberMobile: (code: string) => r.post(paths.GetWechatMemberMobile, { code }, rules.dataOrEmptyText<unknown>()),
     GetMemberAddressList: (_?: unknown) => r.get(paths.GetMemberAddressList, undefined, rules.dataEmptyListOnRefusal<MemberAddress>()),
     CreateMemberAddress: (body: AddressRequest) => r.post(paths.CreateMemberAddress, body, rules.successFlag),
-    DelMemberAddressById: (memberAddressId: Id) => r.delete(at(paths.DelMemberAddressById, memberAddressId), {}, rules.successFlag),
+    DelMemberAddressById: (memberAddressId: Id) => r.delete(appendSegments(paths.DelMemberAddressById, memberAddressId), {}, rules.successFlag),
     UpdMemberAddress: (body: AddressUpdateRequest) => r.post(paths.UpdMemberAddress, body, rules.successFlag),
     LoginByPassword: (body: MobileSignInRequest) =>
       r.post(paths.LoginByPassword, body, rules.afterSuccess(rules.withVerificationStatus(rules.successFlag), signIn)),

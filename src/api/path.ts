@@ -1,7 +1,6 @@
-import { segment } from './request'
+// Paths that carry values as segments of their own.
 
-const segmentText = (value: unknown): string | number => {
-  if (typeof value === 'string' || typeof value === 'number') return value
+const segmentText = (value: unknown): string => {
   try {
     return String(value)
   } catch {
@@ -11,4 +10,5 @@ const segmentText = (value: unknown): string | number => {
 }
 
 /** `path` with each value appended as "/" and its percent-encoded text; never throws */
-export const at = (path: string, ...values: unknown[]): string => segment(path, ...values.map(segmentText))
+export const appendSegments = (path: string, ...values: unknown[]): string =>
+  path + values.map((value) => `/${encodeURIComponent(segmentText(value))}`).join('')

@@ -4,7 +4,8 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from '@/platform/storage'
 import { createMemoryPlatform, defaultSystemInfo } from '@/platform/memory'
 import { startRecordingServer, type RecordingServer } from '@/test/recordingServer'
-import { createRequestLayer, segment } from './request'
+import { appendSegments } from './path'
+import { createRequestLayer } from './request'
 import * as rules from './rules'
 
 const TOKEN = 'tok0123456789abcdefTAIL-of-the-token'
@@ -96,7 +97,7 @@ describe('request bodies and paths', () => {
   it('sends a GET body as the query and a DELETE with an empty record', async () => {
     const { layer } = setup()
     await layer.get('/V4/list', { pageNum: 1, name: '北京 & co', ShowLoading: false, gone: undefined, none: null, filter: { a: [1] } })
-    await layer.delete(segment('/V1/CLIENT/member/delMemberAddressById', 42))
+    await layer.delete(appendSegments('/V1/CLIENT/member/delMemberAddressById', 42))
     expect(server.requests[0]).toMatchObject({
       method: 'GET',
       url: '/V4/list?pageNum=1&name=%E5%8C%97%E4%BA%AC+%26+co&ShowLoading=false&filter=%7B%22a%22%3A%5B1%5D%7D',
@@ -106,7 +107,7 @@ describe('request bodies and paths', () => {
   })
 
   it('percent-encodes appended segments', () => {
-    expect(segment('/V1/CLIENT/member/getCityList', 'CN', '广东/深圳 ?')).toBe('/V1/CLIENT/member/getCityList/CN/%E5%B9%BF%E4%B8%9C%2F%E6%B7%B1%E5%9C%B3%20%3F')
+    expect(appendSegments('/V1/CLIENT/member/getCityList', 'CN', '广东/深圳 ?')).toBe('/V1/CLIENT/member/getCityList/CN/%E5%B9%BF%E4%B8%9C%2F%E6%B7%B1%E5%9C%B3%20%3F')
   })
 
   it('sends LogBin twice: enciphered in its header and inside the enciphered body', async () => {

@@ -62,10 +62,6 @@ export interface RequestLayerOptions {
   keyStart?: number
 }
 
-/** `path` with each value appended as "/" and its percent-encoded text */
-export const segment = (path: string, ...values: (string | number)[]): string =>
-  path + values.map((value) => `/${encodeURIComponent(String(value))}`).join('')
-
 /** the query text of a GET body: absent members are left out, records and lists go as JSON */
 function queryOf(body: Body | undefined): string {
   if (!isRecord(body)) return ''

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { inject } from 'vue'
+import { AppKey } from '@/config/context'
 import { createMemoryPlatform, type MemoryScript } from '@/platform/memory'
 import { startClient } from './startup'
 
@@ -27,6 +29,18 @@ describe('start-up', () => {
   it('opens a built page named by the address, with its query', async () => {
     const { client } = await start({ initialUrl: '/pages/User/Login?from=%26x' })
     expect(client?.context.stack.getCurrentPages()).toEqual([{ route: 'pages/User/Login', options: { from: '&x' } }])
+    client?.unmount()
+  })
+
+  it.each([
+    ['the entry page', undefined],
+    ['a page opened by address', '/pages/User/Login'],
+  ])('gives %s the whole context, services installed', async (_name, initialUrl) => {
+    const { client } = await start({ initialUrl })
+    const given = client!.app.runWithContext(() => inject(AppKey))
+    expect(given).toBe(client!.context)
+    expect(typeof given?.$utils.toast).toBe('function')
+    expect(typeof given?.$API.service.SetToken).toBe('function')
     client?.unmount()
   })
 

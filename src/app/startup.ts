@@ -6,7 +6,7 @@ import { createStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
 import App from './App.vue'
 import { androidPrivacy } from './consent'
-import { AppKey, type AppContext } from '@/config/context'
+import { AppKey, type AppContext, type BaseContext } from '@/config/context'
 import { LanguageSetup, type LanguageTarget } from './languageSetup'
 import { routeDefs } from './pages'
 import { entryPage, networkTimeout } from './routes'
@@ -44,17 +44,17 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   // the language goes to the request layer once it is there
   let handOver: Parameters<LanguageTarget['SetLanguage']> | undefined
   const catalogue = LanguageSetup(platform, store, { SetLanguage: (...args) => void (handOver = args) })
-  const context = { platform, store, catalogue } as AppContext
-  // a page opened by address gets the stored token before it is set up, as the launch screen would
-  // give it, and its first request is sent before its chunk has run
-  let deepLink: string | undefined
+  // Once their chunk is there (after the synchronous set-up below), the services complete the
+  // context and every page is given it. A page opened by address gets the stored token before it
+  // is set up, as the launch screen would give it, and its first request is sent before its chunk has run.
   const ready = loading.then((services) => {
-    const installed = installServices(context, services, baseUrl, handOver)
-    const parsed = deepLink === undefined ? null : parseUrl(deepLink)
+    const installed = installServices(base, services, baseUrl, handOver)
+    const parsed = first.deepLink ? parseUrl(first.url) : null
     if (parsed) {
-      resumeSignIn(store, context.$API.service)
-      services.primeFirstRequest(context.$API, parsed.route, parsed.query)
+      resumeSignIn(store, installed.context.$API.service)
+      services.primeFirstRequest(installed.context.$API, parsed.route, parsed.query)
     }
+    app.provide(AppKey, installed.context)
     return installed
   })
 
@@ -79,21 +79,19 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
       platform.system.quit()
     },
   })
-  context.stack = stack
+  const base: BaseContext = { platform, store, catalogue, stack }
 
   const app = createApp(App, { stack })
-  app.provide(AppKey, context)
   // loaded beside the first page: until then a page's toasts use the runtime's own
   app.component('Toast', defineAsyncComponent(() => import('@/components/Toast/Toast.vue')))
   app.config.errorHandler = (error, _instance, info) => platform.system.reportError(error, info)
   app.mount(el)
 
-  const first = firstPage(context)
+  const first = firstPage(base)
   const reLaunch = () => stack.reLaunch(first.url)
-  if (first.deepLink) deepLink = first.url
   // such a page's first request is queued before its chunks, which the services come beside
   const opened = first.deepLink ? ready.then(reLaunch, reLaunch) : reLaunch()
-  const { foreground } = await ready
+  const { context, foreground } = await ready
   platform.lifecycle.onShow(() => {
     void foreground()
     stack.appShow()
@@ -107,30 +105,31 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
 
 type Services = typeof import('./services')
 
-/** $API, $utils and the global page behaviour, into the context every page holds */
-function installServices(context: AppContext, services: Services, baseUrl: string, language: Parameters<LanguageTarget['SetLanguage']> | undefined) {
+/** $API, $utils and the global page behaviour: the context every page holds */
+function installServices(base: BaseContext, services: Services, baseUrl: string, language: Parameters<LanguageTarget['SetLanguage']> | undefined) {
+  // the forced sign-out of $API opens the global page behaviour's dialog, which needs $API itself
   let showModal = (): void => undefined
-  context.$API = services.createApi({
+  const $API = services.createApi({
     baseUrl,
-    platform: context.platform,
-    store: context.store,
+    platform: base.platform,
+    store: base.store,
     onForcedSignOut: () => showModal(),
     timeout: networkTimeout,
     keyStart: settings.tokenKeyStart,
   })
-  if (language) context.$API.service.SetLanguage(...language)
-  context.$utils = services.createUtils(context)
+  if (language) $API.service.SetLanguage(...language)
+  const context: AppContext = { ...base, $API, $utils: services.createUtils({ ...base, $API }) }
   const globalPage = services.createGlobalPageBehaviour(context)
   showModal = () => globalPage.showModal()
   context.stack.globalHooks.push(globalPage.hooks)
-  return { foreground: services.createForegroundHook(context) }
+  return { context, foreground: services.createForegroundHook(context) }
 }
 
 /**
  * The entry page, unless the address names a built page (a reload or a shared link); then the
  * stored token goes to the request layer, as the launch screen would do.
  */
-function firstPage({ platform, stack, catalogue }: AppContext): { url: string; deepLink: boolean } {
+function firstPage({ platform, stack, catalogue }: BaseContext): { url: string; deepLink: boolean } {
   const initial = platform.location.initial()
   const parsed = initial ? parseUrl(initial) : null
   if (parsed && parsed.route !== entryPage && stack.route(parsed.route)?.load) return { url: initial, deepLink: true }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { useApp } from '@/config/context'
+import { onHide, onShow } from '@/platform/pageHooks'
 import { createMemoryPlatform } from '@/platform/memory'
 import { mountPage } from '@/test/mountPage'
 import { createPageTimers, usePageTimers, type PageTimers } from './usePageTimers'
@@ -53,5 +55,38 @@ describe('page timers', () => {
     await m.settle()
     await platform.tick(500)
     expect(ran).toEqual([])
+  })
+})
+
+describe('a part of a page that goes while the page stays', () => {
+  it('leaves no hook and no timer behind once unmounted', async () => {
+    const ran: string[] = []
+    const Part = defineComponent({
+      setup() {
+        onShow(() => void ran.push('part shown'))
+        onHide(() => void ran.push('part hidden'))
+        usePageTimers(useApp().platform.timers).later(1000, () => ran.push('part timer'))
+        return () => h('i')
+      },
+    })
+    const visible = ref(true)
+    const Page = defineComponent({
+      setup() {
+        onShow(() => void ran.push('page shown'))
+        return () => h('div', visible.value ? [h(Part)] : [])
+      },
+    })
+    const m = await mountPage(Page)
+    ran.length = 0
+    m.stack.appShow()
+    expect(ran).toEqual(['page shown', 'part shown'])
+
+    visible.value = false
+    await m.settle()
+    ran.length = 0
+    m.stack.appHide()
+    m.stack.appShow()
+    await m.tick(2000)
+    expect(ran).toEqual(['page shown'])
   })
 })

@@ -1,8 +1,9 @@
+import { getCurrentScope, onScopeDispose } from 'vue'
 import { onUnload } from '@/platform/pageHooks'
 import type { Timers } from '@/platform/types'
 
-// The delayed calls of a page: each one still waiting is cleared when the page unloads, or
-// earlier by the page itself.
+// The delayed calls of a page: each one still waiting is cleared when the page unloads or the
+// component that made them goes (a part of the page shown by v-if), or earlier by the caller.
 
 /** one delayed call at a time: starting it again drops the one waiting */
 export interface RestartableTimer {
@@ -64,9 +65,10 @@ export function createPageTimers(timers: Timers): PageTimers {
   return { later, cancel, clear, restartable }
 }
 
-/** the delayed calls of the page in setup: all cleared when it unloads */
+/** the delayed calls of the component in setup: all cleared when its page unloads or it is unmounted */
 export function usePageTimers(timers: Timers): PageTimers {
   const page = createPageTimers(timers)
   onUnload(page.clear)
+  if (getCurrentScope()) onScopeDispose(page.clear)
   return page
 }

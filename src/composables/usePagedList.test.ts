@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { onReachBottom, onShow } from '@/platform/pageHooks'
 import { OTHER_TEST_ROUTE, mountPage } from '@/test/mountPage'
-import { createPagedList, usePagedList, type PageAnswer } from './usePagedList'
+import { createPagedList, isListPage, usePagedList, type PageAnswer } from './usePagedList'
 
 interface Row {
   id: number
@@ -326,5 +326,19 @@ describe('paged list whose first page fits the screen', () => {
     await vi.waitFor(() => expect(list.status.value).toBe(inView ? 'done' : 'idle'))
     await flushPromises()
     expect(fetch.mock.calls.map((c) => c[0])).toEqual(asked)
+  })
+})
+
+describe('isListPage', () => {
+  it.each([
+    [{ list: [], total: 0 }, true],
+    [{ list: [{ id: 1 }] }, true],
+    [{ list: 'x', total: 1 }, false],
+    [[{ list: [] }], false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%j is a page: %s', (value, page) => {
+    expect(isListPage(value)).toBe(page)
   })
 })

@@ -1,6 +1,8 @@
 import { nextTick, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { useApp } from '@/config/context'
 import { onHide, onShow, onUnload, usePage } from '@/platform/pageHooks'
+import { isRecord } from '@/platform/storage'
+import type { PagedData } from '@/api/types'
 
 // The one paged list of the client. Explicit state, one load at a time, the page number moves
 // only when a page arrived, and an answer for a list that was reloaded, reset, covered or left
@@ -15,6 +17,9 @@ export interface PageAnswer<T> {
   total?: number
   totalPage?: number
 }
+
+/** whether a list answer's `data` holds a page: an object with a `list` array */
+export const isListPage = <T>(value: unknown): value is PagedData<T> => isRecord(value) && Array.isArray(value.list)
 
 export interface PagedListOptions<T> {
   /** asks for one page; null or undefined when the request failed (the caller shows its message) */

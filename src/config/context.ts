@@ -6,12 +6,16 @@ import type { PageStack } from '@/platform/pageStack'
 import type { KeyValueStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
 
-/** What start-up installs for every page. */
-export interface AppContext {
+/** What start-up has at once, before the services' chunk arrives: enough to open the first page. */
+export interface BaseContext {
   platform: Platform
   store: KeyValueStore
   stack: PageStack
   catalogue: MessageCatalogue
+}
+
+/** What every page holds: the base and the services, installed before any page is set up. */
+export interface AppContext extends BaseContext {
   $API: Api
   $utils: Utils
 }

@@ -1,14 +1,9 @@
-import type { KeyValueStore } from '@/platform/storage'
+import { isRecord, type KeyValueStore } from '@/platform/storage'
 import { fromCents, toCents } from '@/utils/money'
+import { numberOf } from '@/utils/text'
 import { patchUserInfo, readUserInfo } from '@/api/session'
 
 // The payment results: what the server confirms, and how it reaches the stored member record.
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-const numberOf = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : null
-}
 
 /** points earned and the balance after a paid order, when the answer gives them */
 export function readScoreInfo(value: unknown): { score: number; amount: number } | null {

@@ -1,13 +1,12 @@
 import { shallowRef } from 'vue'
 import type zh_CN from './zh_CN.json'
-import { lookup } from './registry'
+import { lookup, type AnySection } from './registry'
 
 export type LanguageCode = 'zh_CN' | 'en_US'
 /** the sections a page may ask for; texts are keyed as in the Chinese pack */
 export type SectionName = keyof typeof zh_CN
 export type Section<N extends SectionName> = Readonly<(typeof zh_CN)[N]>
-/** a looked-up section whose keys the caller does not know statically */
-export type AnySection = Readonly<Record<string, string | readonly string[]>>
+export type { AnySection }
 
 export const isLanguageCode = (code: unknown): code is LanguageCode => code === 'zh_CN' || code === 'en_US'
 

@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentScope, inject, onScopeDispose, type InjectionKey } from 'vue'
 import type { EventChannel } from './eventChannel'
 import type { HookName, PageEntry, PageHookMap } from './pageStack'
 import type { BarColors } from './types'
@@ -12,11 +12,17 @@ export function usePage(): PageEntry {
   return page
 }
 
+/** a hook of the calling page, held while the scope that registered it lives (a component inside the page may go first) */
 function register<K extends HookName>(name: K) {
   return (fn: PageHookMap[K]): void => {
     const page = usePage()
     const list = page.hooks[name] as PageHookMap[K][]
     list.push(fn)
+    if (!getCurrentScope()) return
+    onScopeDispose(() => {
+      const at = list.indexOf(fn)
+      if (at >= 0) list.splice(at, 1)
+    })
   }
 }
 

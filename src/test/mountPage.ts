@@ -119,8 +119,8 @@ export function createTestContext(options: TestContextOptions = {}): TestContext
   const catalogue = new MessageCatalogue(language)
   $API.service.SetLanguage(language, catalogue.section('Config'))
 
-  const context = { platform, store, stack, catalogue, $API, fake, pages, showModal: () => showModal() } as TestContext
-  context.$utils = createUtils(context)
+  const $utils = createUtils({ platform, store, stack, catalogue, $API })
+  const context: TestContext = { platform, store, stack, catalogue, $API, $utils, fake, pages, showModal: () => showModal() }
   // as at start-up: the runtime's background, foreground and back key reach the stack
   platform.lifecycle.onShow(() => stack.appShow())
   platform.lifecycle.onHide(() => stack.appHide())

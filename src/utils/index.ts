@@ -1,9 +1,9 @@
-import type { AppContext } from '@/config/context'
+import type { Api } from '@/api'
 import { settings } from '@/config/settings'
-import type { LanguageCode } from '@/lang/catalogue'
-import type { PageEntry } from '@/platform/pageStack'
-import { isRecord } from '@/platform/storage'
-import type { SystemInfo } from '@/platform/types'
+import type { LanguageCode, MessageCatalogue } from '@/lang/catalogue'
+import type { PageEntry, PageStack } from '@/platform/pageStack'
+import { isRecord, type KeyValueStore } from '@/platform/storage'
+import type { Platform, SystemInfo } from '@/platform/types'
 import { AddressRetrieval, GetDetailsAddress, type AddressDetails, type AddressHit, type Geocoder } from './address'
 import { withDeadline } from '@/platform/deadline'
 import { formatDateAll, getNowFormatDate, getNowFormatDateData, type DateValue } from './date'
@@ -11,6 +11,7 @@ import { createGate, type Action } from './gate'
 import { birthDayAge, getBirthdayByIdCardNo, getGenderByIdCardNo, isIdCardNo } from './idCard'
 import { SetPoint } from './money'
 import { pageToast } from './pageToast'
+import { copyText } from './clipboard'
 import { readUserInfo, signedIn } from '@/api/session'
 import { CutTrackingNumber, isChinese, newGuid, regexDate, regexEmail, regexMobile, regexNumber, regexPhone, trim } from './text'
 import { pageAddress } from '@/config/pages'
@@ -18,8 +19,6 @@ import { languageKey, specialKey, systemInfoKey } from '@/api/storedKeys'
 
 export type { AddressDetails, AddressHit } from './address'
 export type { DateValue } from './date'
-export { formatAmount, formatDollar, formatYuan, fromCents, toCents, type Cents } from './money'
-export { createSubmitGuard, useSubmit, type SubmitGuard } from '@/composables/useSubmit'
 
 /** the outcome of an image upload: `url` is the stored file's address */
 export type UploadResult = { code: 1; url: string } | { code: 0; url?: undefined }
@@ -82,7 +81,16 @@ export function isHttpUrl(text: string): boolean {
   }
 }
 
-export function createUtils(context: AppContext): Utils {
+/** what $utils works with: everything of the app context but $utils itself */
+export interface UtilsContext {
+  platform: Platform
+  store: KeyValueStore
+  stack: PageStack
+  catalogue: MessageCatalogue
+  $API: Api
+}
+
+export function createUtils(context: UtilsContext): Utils {
   const { platform, store } = context
   const gate = createGate(platform.timers, (error) => platform.system.reportError(error, '$utils'))
   let section: UtilsSection = {}
@@ -108,15 +116,9 @@ export function createUtils(context: AppContext): Utils {
     toast,
 
     async copy(page, text) {
-      let copied = false
-      if (typeof text === 'number' || (typeof text === 'string' && text !== '')) {
-        try {
-          copied = await platform.clipboard.set(String(text))
-        } catch {
-          copied = false
-        }
-      }
-      platform.dialogs.hideToast()
+      const usable = typeof text === 'number' || (typeof text === 'string' && text !== '')
+      if (!usable) platform.dialogs.hideToast()
+      const copied = usable && (await copyText(platform, String(text)))
       const key = copied ? 'Copy_successfully' : 'Replication_failed'
       // the texts handed over last, else those of the current language
       toast(page, section[key] ?? context.catalogue.section('Utils')[key])

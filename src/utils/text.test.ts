@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { CutTrackingNumber, isChinese, newGuid, regexDate, regexEmail, regexMobile, regexNumber, regexPhone, regionLine, trim } from './text'
+import { clipTo, CutTrackingNumber, isChinese, newGuid, numberOf, regexDate, regexEmail, regexMobile, regexNumber, regexPhone, regionLine, trim } from './text'
 
 describe('trim', () => {
   it.each([
@@ -21,6 +21,35 @@ describe('trim', () => {
     expect(trim(undefined)).toBe('')
     expect(trim(null)).toBe('')
     expect(trim(12.5)).toBe('12.5')
+  })
+})
+
+describe('clipTo', () => {
+  it.each([
+    ['abc', 'abc'],
+    ['abcd', 'abc'],
+    ['', ''],
+    ['a😀b', 'a😀'],
+  ])('clipTo(3)(%j) is %j', (value, expected) => {
+    expect(clipTo(3)(value)).toBe(expected)
+  })
+})
+
+describe('numberOf', () => {
+  it.each([
+    [12, 12],
+    ['12.5', 12.5],
+    [' 3 ', 3],
+    ['', null],
+    ['  ', null],
+    ['12a', null],
+    [NaN, null],
+    [Infinity, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+  ])('numberOf(%j) is %j', (value, expected) => {
+    expect(numberOf(value)).toBe(expected)
   })
 })
 

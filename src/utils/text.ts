@@ -4,6 +4,18 @@
 export const textOf = (value: unknown, fallback = ''): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
 
+/** the first `limit` UTF-16 units of a text, as a box's `maxlength` counts them */
+export const clipTo =
+  (limit: number) =>
+  (value: string): string =>
+    value.length > limit ? value.slice(0, limit) : value
+
+/** a number or numeric text of a server record as a number; null for anything else (blank text too) */
+export const numberOf = (value: unknown): number | null => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
 const EDGE_SPACE = /^\s+|\s+$/g
 const ANY_SPACE = /\s+/g
 

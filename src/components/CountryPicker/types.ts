@@ -1,4 +1,5 @@
 import type { CountryInfo, LabelGroup } from '@/api/types'
+import { labelGroups } from '@/utils/labelGroups'
 import { textOf } from '@/utils/text'
 
 /** a country as the picker shows it */
@@ -17,23 +18,14 @@ export interface CountryGroup {
 const text = (value: unknown): string => textOf(value)
 
 /** the groups of a `GetCountryInfoList` answer; the empty text or a refusal gives none */
-export function countryGroups(result: unknown): LabelGroup<CountryInfo>[] {
-  if (!Array.isArray(result)) return []
-  return result
-    .filter((g): g is { label: unknown; list: unknown } => typeof g === 'object' && g !== null)
-    .map((g) => ({
-      label: text(g.label),
-      list: (Array.isArray(g.list) ? g.list : [])
-        .filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null)
-        .map((c) => ({
-          countryCode: text(c.countryCode),
-          countryAreaCode: text(c.countryAreaCode),
-          countryCnName: text(c.countryCnName),
-          countryEnName: text(c.countryEnName),
-          codeLength: typeof c.codeLength === 'number' ? c.codeLength : Number(c.codeLength) || 0,
-        })),
-    }))
-}
+export const countryGroups = (result: unknown): LabelGroup<CountryInfo>[] =>
+  labelGroups(result, (c) => ({
+    countryCode: text(c.countryCode),
+    countryAreaCode: text(c.countryAreaCode),
+    countryCnName: text(c.countryCnName),
+    countryEnName: text(c.countryEnName),
+    codeLength: typeof c.codeLength === 'number' ? c.codeLength : Number(c.codeLength) || 0,
+  }))
 
 /** the groups reduced for display */
 export const displayGroups = (groups: LabelGroup<CountryInfo>[]): CountryGroup[] =>

@@ -4,7 +4,7 @@ import type { AmountInfo, PayInfo, PayOrderInfo, walletInfo } from '@/api/types'
 import type { ApiResult } from '@/api'
 import { mountPage, type MountPageOptions } from '@/test/mountPage'
 import PayPopup from './payPopup.vue'
-import { amountInfo, deferred, ok, payOrder, refused, wallet, wechatOrder } from './testing'
+import { amountInfo, deferred, ok, payOrder, refused, wallet, wechatOrder } from '@/test/paymentFixtures'
 import type { PayPopupExpose } from './types'
 
 const CHECKOUT = 'pages/Express_Mail/Order_list'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { ApiResult } from '@/api'
 import type { CheckoutPrice, CheckoutSnapshot, OrderCoupon, RouteQuote } from '@/api/types'
-import { amountInfo, deferred, ok, wallet } from '@/components/payPopup/testing'
+import { amountInfo, deferred, ok, wallet } from '@/test/paymentFixtures'
 import { mountPage } from '@/test/mountPage'
 import Order_list from './Order_list.vue'
 

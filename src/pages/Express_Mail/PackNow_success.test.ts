@@ -24,3 +24,17 @@ describe('PackNow_success', () => {
     expect(m.stack.getCurrentPages().at(-1)).toEqual(ORDERS)
   })
 })
+
+describe('the shipping result texts', () => {
+  it('takes the language chosen meanwhile into the bar on the next show', async () => {
+    const m = await mountPage(PackNow_success, { route: ROUTE })
+    const title = () => m.wrapper.get('[data-test="nav-title"]').text()
+    const before = title()
+    await m.stack.navigateTo('/pages/test/other')
+    m.context.catalogue.locale = 'en_US'
+    await m.stack.navigateBack()
+    await m.settle()
+    expect(title()).not.toBe(before)
+    expect(title()).toBe(m.context.catalogue.section('Express_Mail_success').Page_title)
+  })
+})

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { ApiResult } from '@/api'
 import type { PaymentScoreInfo } from '@/api/types'
-import { ok, refused } from '@/components/payPopup/testing'
+import { ok, refused } from '@/test/paymentFixtures'
 import { mountPage } from '@/test/mountPage'
 import Successful_payment from './Successful_payment.vue'
 

@@ -28,35 +28,30 @@ export function pickCoupon(state: PickState, sumCopy: Cents, coupons: readonly M
   return { discountCurrent: i, sum: Math.max(0, sumCopy - Math.max(0, toCents(coupon.amount))) }
 }
 
-/** a list of ids from a query's JSON text; anything else gives none */
-export function parseIds(text: unknown): (number | string)[] {
+/** the value of a query's JSON text passed through `take`; `fallback` when absent or unreadable */
+function fromJson<T>(text: unknown, take: (value: unknown) => T | undefined, fallback: T): T {
   try {
-    const value: unknown = JSON.parse(typeof text === 'string' ? text : '')
-    return Array.isArray(value) ? value.filter((v): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')) : []
+    return take(JSON.parse(typeof text === 'string' ? text : '')) ?? fallback
   } catch {
-    return []
+    return fallback
   }
 }
+
+/** a list of ids from a query's JSON text; anything else gives none */
+export const parseIds = (text: unknown): (number | string)[] =>
+  fromJson(
+    text,
+    (value) => (Array.isArray(value) ? value.filter((v): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')) : undefined),
+    [],
+  )
 
 /** a coupon position from a query's JSON text, or null */
-export function parsePosition(text: unknown): number | null {
-  try {
-    const value: unknown = JSON.parse(typeof text === 'string' ? text : '')
-    return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null
-  } catch {
-    return null
-  }
-}
+export const parsePosition = (text: unknown): number | null =>
+  fromJson(text, (value) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined), null)
 
 /** a coupon record from a query's JSON text, {} when absent or unreadable */
-export function parseCoupon(text: unknown): Partial<MemberCoupon> {
-  try {
-    const value: unknown = JSON.parse(typeof text === 'string' ? text : '')
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Partial<MemberCoupon>) : {}
-  } catch {
-    return {}
-  }
-}
+export const parseCoupon = (text: unknown): Partial<MemberCoupon> =>
+  fromJson(text, (value) => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Partial<MemberCoupon>) : undefined), {})
 
 /** the coupon line applies when the coupon has both a name and an amount */
 export const couponApplies = (coupon: Partial<MemberCoupon>): boolean =>

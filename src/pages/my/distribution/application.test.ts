@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { deferred } from '@/components/payPopup/testing'
+import { deferred } from '@/test/paymentFixtures'
 import { drivePage } from '@/test/pageDriver'
 import application from './application.vue'
 import application_success from './application_success.vue'

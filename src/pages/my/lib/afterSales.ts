@@ -1,5 +1,6 @@
 import type { AfterSalesFile, AfterSalesSummary } from '@/api/types'
 import { toCents } from '@/utils/money'
+import { clipTo } from '@/utils/text'
 
 // The rules of the after-sales request without the page.
 
@@ -44,7 +45,7 @@ export function addPhotos(held: readonly string[], chosen: readonly string[]): {
 }
 
 /** the reason as the box keeps it */
-export const clipReason = (text: string): string => (text.length > REASON_LIMIT ? text.slice(0, REASON_LIMIT) : text)
+export const clipReason = clipTo(REASON_LIMIT)
 
 export const reasonMissing = (text: string): boolean => text.trim() === ''
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { settings } from '@/config/settings'
-import { ok, refused } from '@/components/payPopup/testing'
+import { ok, refused } from '@/test/paymentFixtures'
 import { mountPage } from '@/test/mountPage'
 import WebView from '@/platform/WebView.vue'
 import Paypal from './Paypal.vue'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { MemberInfo } from '@/api/types'
-import { deferred } from '@/components/payPopup/testing'
+import { deferred } from '@/test/paymentFixtures'
 import { drivePage } from '@/test/pageDriver'
 import Withdraw from './Withdraw.vue'
 import WithdrawalResult from './WithdrawalResult.vue'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { MemberTransaction, PagedData } from '@/api/types'
-import { deferred } from '@/components/payPopup/testing'
+import { deferred } from '@/test/paymentFixtures'
 import { useOpenerEventChannel } from '@/platform/pageHooks'
 import { drivePage } from '@/test/pageDriver'
 import bill from './bill.vue'

@@ -3,7 +3,7 @@ import type { ExchangeCoupon, MemberInfo, ScoreLogEntry } from '@/api/types'
 import { createMemoryPlatform } from '@/platform/memory'
 import { createStore } from '@/platform/storage'
 import { formatDateAll } from '@/utils/date'
-import { applyMemberInfo, badgeCard, exchangeEntry, levelCard, mayExchange, scoreLogHasMore, scoreRow } from './levels'
+import { applyMemberInfo, badgeCard, exchangeEntry, levelCard, mayExchange, scoreRow } from './levels'
 
 const format = (pattern: string, value: string) => formatDateAll(pattern, value)
 const memberInfo = (overrides: Partial<MemberInfo> = {}): MemberInfo => ({ amount: 100, score: 50, levelId: 1, email: null, emailActiveStatus: 0, zipCode: '', ...overrides })
@@ -82,17 +82,5 @@ describe('points log', () => {
 
   it('writes the time as yyyy-MM-dd hh:mm with 24 hours', () => {
     expect(scoreRow(format, logEntry()).createTime).toBe('2023-05-01 17:05')
-  })
-
-  it.each([
-    [0, 10, false],
-    [0, 11, true],
-    [1, 20, false],
-    [1, 25, true],
-    [0, 0, false],
-    [0, '12', true],
-    [0, undefined, false],
-  ])('after page %i of %j entries a further page follows: %s', (page, total, more) => {
-    expect(scoreLogHasMore({ page, total, size: 10 })).toBe(more)
   })
 })

@@ -1,17 +1,13 @@
 import type { ExchangeCoupon, MemberInfo, ScoreLogEntry } from '@/api/types'
 import type { KeyValueStore } from '@/platform/storage'
 import { fromCents, toCents } from '@/utils/money'
+import { numberOf } from '@/utils/text'
 import { patchUserInfo, readUserInfo } from '@/api/session'
 
 // The member centre's rules: which level card is in view, how the member answer reaches the
 // stored record, which coupons a tap may exchange, and the rows and paging of the points log.
 
 type Format = (pattern: string, value: string) => string
-
-const numberOf = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : null
-}
 
 /** the level card of a member level: 1 silver, 2 gold, 3 diamond; any other value shows silver */
 export function levelCard(levelId: unknown): 0 | 1 | 2 {
@@ -73,6 +69,3 @@ export const scoreRow = (format: Format, entry: ScoreLogEntry): ScoreRow => ({
   Type: Number(entry.scoreType) === 1 ? '+' : '-',
   Score: pointsOf(entry.score),
 })
-
-/** the log, counted from page 0, asks for the next page only while it lies below the count of all entries */
-export const scoreLogHasMore = ({ page, total, size }: { page: number; total: unknown; size: number }): boolean => (page + 1) * size < (numberOf(total) ?? 0)

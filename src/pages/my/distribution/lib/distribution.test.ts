@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { deferred } from '@/components/payPopup/testing'
+import { deferred } from '@/test/paymentFixtures'
 import { applicationComplete, centreAmount, commissionAmount, createGrowingList, regionGroups, regionSections, roleApplication } from './distribution'
 import { posterLayout } from './poster'
 

@@ -4,6 +4,7 @@ import type { CountryInfo, LabelGroup, RegionItem, RoleApplication, RolePayment 
 import type { CountryGroup } from '@/components/CountryPicker/types'
 import { onReachBottom } from '@/platform/pageHooks'
 import { formatAmount, toCents } from '@/utils/money'
+import { labelGroups } from '@/utils/labelGroups'
 import { textOf } from '@/utils/text'
 import { createPagedList, usePagedList, type PagedList, type PagedListOptions } from '@/composables/usePagedList'
 
@@ -19,18 +20,8 @@ export const countrySections = (groups: LabelGroup<CountryInfo>[]): CountryGroup
   groups.map((g) => ({ label: g.label, list: g.list.map((c) => ({ AreaCode: '', Code: c.countryCode, CnName: c.countryCnName, EnName: c.countryEnName })) }))
 
 /** the groups of a `GetDistrictList` or `GetCityList` answer; a refusal or a malformed answer gives none */
-export function regionGroups(result: unknown): LabelGroup<RegionItem>[] {
-  if (!Array.isArray(result)) return []
-  return result
-    .filter((g): g is { label: unknown; list: unknown } => typeof g === 'object' && g !== null)
-    .map((g) => ({
-      label: textOf(g.label),
-      list: (Array.isArray(g.list) ? g.list : [])
-        .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-        .map((r) => ({ id: typeof r.id === 'number' ? r.id : Number(r.id) || 0, name: textOf(r.name) })),
-    }))
-    .filter((g) => g.list.length > 0)
-}
+export const regionGroups = (result: unknown): LabelGroup<RegionItem>[] =>
+  labelGroups(result, (r) => ({ id: typeof r.id === 'number' ? r.id : Number(r.id) || 0, name: textOf(r.name) })).filter((g) => g.list.length > 0)
 
 export interface ApplicationForm {
   realName: string

@@ -4,16 +4,8 @@ import zhCN from 'vant/es/locale/lang/zh-CN'
 import type { GeneralUpdateRequest } from '@/api/types'
 import { languageOf } from '@/lang/catalogue'
 
-// Readings of the profile pages: the chosen picture's type, the birthday bound, the locale of
-// the date picker and the generic update of the member's row.
-
-/** the text after the last "." of the path (or of the file name after "#"), in lower case */
-function imageExtension(path: string): string {
-  const at = path.lastIndexOf('.')
-  return at < 0 ? '' : path.slice(at + 1).toLowerCase()
-}
-
-export const isUploadableImage = (path: string): boolean => ['jpg', 'jpeg', 'png'].includes(imageExtension(path))
+// Readings of the profile pages: the birthday bound, the locale of the date picker and the
+// generic update of the member's row.
 
 /** true when the start of the day "yyyy-MM-dd" (local time) lies after `now` */
 export function isFutureDay(day: string, now: number): boolean {

@@ -1,16 +1,11 @@
 import type { MemberTransaction } from '@/api/types'
-import type { KeyValueStore } from '@/platform/storage'
+import { isRecord, type KeyValueStore } from '@/platform/storage'
 import { formatAmount, fromCents, toCents, type Cents } from '@/utils/money'
+import { numberOf } from '@/utils/text'
 import { patchUserInfo } from '@/api/session'
 
 // The wallet's records: the member's amounts and how they reach the stored member record,
 // the rows of the bill and its paging, and the top-up amount.
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-const numberOf = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : null
-}
 
 /** the balance (in cents) and the points of a `MemberInfo` answer; null when it gives no balance */
 export function readMemberAmounts(value: unknown): { amount: Cents; score: number | null } | null {
@@ -39,9 +34,6 @@ export function billRow(entry: MemberTransaction): BillRow {
     time: typeof entry.createTime === 'string' ? entry.createTime.replace('T', ' ') : '',
   }
 }
-
-/** the bill asks for page `page` + 1 (from 0) only while it lies below the count of all entries */
-export const billHasMore = ({ page, total, size }: { page: number; total: unknown; size: number }): boolean => (page + 1) * size < (numberOf(total) ?? 0)
 
 /** the fixed top-up amounts, whole yuan */
 export const RECHARGE_AMOUNTS = [100, 200, 500, 1000, 2000, 3000] as const

@@ -1,0 +1,11 @@
+// Records of the backend's answers and the request bodies, by API group.
+export * from './common'
+export * from './User'
+export * from './Universal'
+export * from './ExpressDelivery'
+export * from './Order'
+export * from './Pay'
+export * from './My'
+export * from './Community'
+export * from './Message'
+export * from './GeneralTable'
