@@ -68,10 +68,17 @@ const writtenQuery = [
     message: "a page's query is built by its builder (src/domain/pageQueries.ts)",
   },
 ]
+const homeOnly = (files, regex, ignores) => ({
+  ...boundary(files, ['app'], [{ regex, message: "home's composables are used by the home page only" }]),
+  ignores: ['**/*.test.ts', ...ignores],
+})
 const API_GROUPS = ['index', 'Community', 'ExpressDelivery', 'Message', 'My', 'Order', 'Pay', 'Universal', 'User']
 const boundaries = [
   boundary(['src/app/**/*.{ts,vue}', 'src/main.ts'], []),
   boundary(['src/pages/**/*.{ts,vue}'], ['app']),
+  // home's composables serve the home page alone, so that they load in its chunk
+  homeOnly(['src/pages/index/*.{ts,vue}'], '^(@/pages/index/|\\./)lib/use', ['src/pages/index/index.vue']),
+  homeOnly(['src/pages/**/*.{ts,vue}'], '^(@/pages/index/|(\\.\\./)+index/)lib/use', ['src/pages/index/**']),
   boundary(['src/components/**/*.{ts,vue}'], ['app', 'pages']),
   boundary(['src/{utils,composables}/**/*.{ts,vue}'], ['app', 'pages', 'components']),
   // the domain is plain TypeScript: no Vue, no app context, no page hooks, no composables

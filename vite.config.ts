@@ -9,9 +9,9 @@ import { langSections } from './scripts/langSections.ts'
 import { buildSettings } from './scripts/buildSettings.ts'
 import { preloadChunks } from './scripts/preloadChunks.ts'
 
-// modules that import nothing and that several chunks share: one chunk, not a file of a few
-// hundred bytes each (every file costs a round trip on a phone)
-const LEAF = /\.(png|jpe?g|gif|svg|webp)$|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast))\.ts$/
+// modules that import nothing (or only what the entry holds) and that several chunks share: one
+// chunk, not a file of a few hundred bytes each (every file costs a round trip on a phone)
+const LEAF = /\.(png|jpe?g|gif|svg|webp)$|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast)|composables[\\/]useAppUpdate)\.ts$/
 
 // Vant controls are imported per component by the resolver, so unused ones are not shipped.
 export default defineConfig({

@@ -1,6 +1,6 @@
 // npm run bench: production build figures, the cold start, the first screen on a phone's network,
 // the order centre's long list and Lighthouse's mobile figures, each beside a bare Vue + Vant floor
-// page in the same chromium. BENCH_ONLY=ready runs the build and the first screen alone.
+// page in the same chromium. BENCH_ONLY=ready runs the build and the first screen alone, BENCH_ONLY=sizes the build and its sizes.
 import { execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -97,6 +97,7 @@ async function coldStart(browser: Browser): Promise<void> {
 async function main(): Promise<void> {
   build()
   if (ONLY !== 'ready') sizes()
+  if (ONLY === 'sizes') return
   const chromium = await startChromium()
   try {
     if (ONLY === 'ready') return await readyFigures(chromium.browser, `${OUT}/app`, `${OUT}/floor`)

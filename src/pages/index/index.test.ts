@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { AppUpdateInfo, MemberInfo, MyCenterInfo } from '@/api/types'
+import type { AppUpdateInfo, MainChannel, MainChannelInfo, MemberInfo, MyCenterInfo } from '@/api/types'
 import { mountPage, type MountedPage, type MountPageOptions } from '@/test/mountPage'
 import type { Query } from '@/platform/url'
 import Home from './index.vue'
@@ -205,5 +205,65 @@ describe('home page: language and banners', () => {
     await banners[1].trigger('click')
     await m.settle()
     expect(m.stack.getCurrentPages().at(-1)).toEqual({ route: 'pages/index/Banner', options: { src: 'https://vornlet.test/y', Title: 'Y' } })
+  })
+})
+
+describe('home page: channels', () => {
+  const channel = (channelName: string, ChannelStatus: number, restrictDescription: string): MainChannel => ({
+    imgUrl: 'https://oss.test/c.png',
+    channelName,
+    amount: 30,
+    nextAmount: 20,
+    aging: '7-10',
+    ChannelStatus,
+    detail: {
+      country: { from: { img: '', name: '中国' }, to: { img: '', name: '美国' } },
+      tables: [],
+      restrictDescription,
+      routeLabel: [],
+      unavailable: [],
+      available: [],
+    },
+  })
+  /** the channel sheet's code loads on the first tap */
+  const sheetLoaded = async (m: MountedPage) => {
+    await vi.dynamicImportSettled()
+    await m.settle()
+  }
+  const tabs: MainChannelInfo = [
+    { name: '美国', channelList: [channel('美国空运', 0, '单件不超过30kg')] },
+    { name: '日本', channelList: [channel('日本海运', 1, '仅限普货'), channel('日本空运', 0, '')] },
+  ]
+
+  it('lists the channels of the chosen destination and opens a channel in its sheet, with its limit only while open', async () => {
+    const m = await home((api) => api.User.MainChannelInfo.mockResolvedValue({ result: tabs, message: '' }))
+    const names = () => m.wrapper.findAll('[data-test="channel"] .channel__name').map((n) => n.text())
+    expect(names()).toEqual(['美国空运'])
+    const scrolled = vi.fn()
+    const tab = m.wrapper.findAll('.channels__tab')[1]
+    ;(tab.element as HTMLElement).scrollIntoView = scrolled
+    await tab.trigger('click')
+    await m.settle()
+    expect(names()).toEqual(['日本海运', '日本空运'])
+    expect(scrolled).toHaveBeenCalledWith({ inline: 'center', block: 'nearest', behavior: 'smooth' })
+    await m.wrapper.findAll('[data-test="channel"]')[0].trigger('click')
+    await sheetLoaded(m)
+    expect(m.wrapper.get('[data-test="channel-sheet"]').text()).toContain('日本海运')
+    expect(m.wrapper.find('[data-test="restriction"]').exists()).toBe(false)
+    await m.wrapper.get('[data-test="details-close"]').trigger('click')
+    await m.settle()
+    await m.wrapper.findAll('[data-test="channel"]')[1].trigger('click')
+    await m.settle()
+    expect(m.wrapper.find('[data-test="restriction"]').exists()).toBe(false)
+  })
+
+  it('shows the limit of an open channel and hides the section when the list fails', async () => {
+    const open = await home((api) => api.User.MainChannelInfo.mockResolvedValue({ result: tabs, message: '' }))
+    await open.wrapper.get('[data-test="channel"]').trigger('click')
+    await sheetLoaded(open)
+    expect(open.wrapper.get('[data-test="restriction"]').text()).toContain('单件不超过30kg')
+    const failed = await home((api) => api.User.MainChannelInfo.mockResolvedValue({ result: false, message: '' }))
+    expect(failed.wrapper.find('[data-test="channels"]').exists()).toBe(false)
+    expect(failed.wrapper.find('.foot').exists()).toBe(true)
   })
 })
