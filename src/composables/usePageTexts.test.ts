@@ -33,8 +33,8 @@ describe('a page’s texts and bar title', () => {
     await p.settle()
     expect(titles).toEqual(['关于沃恩莱', 'About Vornlet'])
     expect(p.wrapper.get('[data-test="hint"]').text()).toMatch(/Scan the QR code/)
-    // the first title is the one the bar was placed with
-    expect(p.wrapper.get('[data-test="first"]').text()).toBe('关于沃恩莱')
+    // the bar's record holds the current title too
+    expect(p.wrapper.get('[data-test="first"]').text()).toBe('About Vornlet')
   })
 
   it.each([

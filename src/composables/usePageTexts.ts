@@ -13,6 +13,8 @@ export interface PageTextsOptions {
   utils?: boolean
   /** the page's name for its bar's ref (default "bar") */
   bar?: string
+  /** the bar's colour ("transparent" selects the dark bar) */
+  background?: string
 }
 
 // A page's own texts and its bar: the section, read again on every show (the language may have
@@ -21,13 +23,15 @@ export interface PageTextsOptions {
 export function usePageTexts<S>(read: (catalogue: MessageCatalogue) => S, title: (texts: S) => string, options: PageTextsOptions = {}) {
   const { $utils, catalogue } = useApp()
   const Language = ref(read(catalogue)) as Ref<S>
-  const NavigationBarData = { NavigationBarTitle: title(Language.value), BackToHome: false }
+  const NavigationBarData: { NavigationBarTitle: string; BackToHome: false; background?: string } = { NavigationBarTitle: title(Language.value), BackToHome: false }
+  if (options.background !== undefined) NavigationBarData.background = options.background
   const bar = useTemplateRef<TitleBar>(options.bar ?? 'bar')
 
   function reload(): void {
     Language.value = read(catalogue)
     if (options.utils) $utils.SetUtilsLanguage(catalogue.section('Utils'))
-    bar.value?.Refresh(title(Language.value))
+    NavigationBarData.NavigationBarTitle = title(Language.value)
+    bar.value?.Refresh(NavigationBarData.NavigationBarTitle)
   }
   onShow(reload)
 
