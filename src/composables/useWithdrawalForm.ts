@@ -1,13 +1,16 @@
 import { computed, ref } from 'vue'
 import { useApp } from '@/config/context'
 import type { Section } from '@/lang/catalogue'
-import { usePage } from '@/platform/pageHooks'
+import { onShow, usePage } from '@/platform/pageHooks'
+import { languageImage, staticUrl } from '@/static'
 import { formatAmount, type Cents } from '@/utils/money'
 import { useSubmit } from '@/composables/useSubmit'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { choosePicture } from '@/utils/choosePicture'
 import { amountChars, contactChars, formatWithdrawal, withdrawalApplication, withdrawalError } from '@/domain/withdrawal'
 import { pageAddress } from '@/config/pages'
+import { systemInfoKey } from '@/api/storedKeys'
+import { usePageTexts } from '@/composables/usePageTexts'
 
 // The state and operations of a withdrawal form (wallet money or team commission): the fields,
 // their cleaning, the amount within the balance, the payment-code upload and the one submit.
@@ -77,4 +80,25 @@ export function useWithdrawalForm(withdrawalType: 1 | 2, texts: () => Section<'W
   }
 
   return { Amount, balance, WithdrawalAmount, ReceiptCode, ReceivingAccount, PayeeName, ContactDetails, Remarks, Checked, Format, All, Upload_Image, Withdraw }
+}
+
+const PLACEHOLDER = '/static/image/UploadPaymentCode.png'
+
+/**
+ * A withdrawal page: its texts and bar, the form, and on every show the payment-code placeholder
+ * in the member's language and the balance fetched again (a null answer keeps the last one).
+ */
+export function useWithdrawPage(withdrawalType: 1 | 2, loadBalance: () => Promise<Cents | null>) {
+  const { store } = useApp()
+  const { Language, NavigationBarData } = usePageTexts((c) => c.section('Withdraw'), (texts) => texts.page_title)
+  const UploadImage = ref(staticUrl(PLACEHOLDER))
+  const form = useWithdrawalForm(withdrawalType, () => Language.value)
+
+  onShow(async () => {
+    UploadImage.value = languageImage(PLACEHOLDER, systemInfoKey.read(store)?.language ?? '')
+    const amount = await loadBalance()
+    if (amount !== null) form.Amount.value = amount
+  })
+
+  return { Language, NavigationBarData, UploadImage, form }
 }
