@@ -6,7 +6,7 @@ import vueParser from 'vue-eslint-parser'
 // → platform. src/composables (use* functions) and src/domain (orders, sign-in, packing, …) sit at
 // the level of utils; the domain is plain TypeScript, which composables may use. src/app is the
 // composition root: only it and src/main.ts import it. src/config holds the leaves every layer may
-// read (settings, page names, bar colours, the app context). src/test is for tests only.
+// read (settings, the page table, bar colours, the app context). src/test is for tests only.
 // A folder is matched as "@/name/…" and as any relative path that climbs to it.
 const folder = (name) => `^(@/|(\\.\\./)+(src/)?)${name}(/|\\.|$)`
 const layerRule = {
@@ -52,6 +52,22 @@ const devserverBoundary = (files, extra = []) => ({
     ],
   },
 })
+// a string or template part that starts as a page address ("pages/…", "/pages/…")
+const writtenAddress = ['Literal', 'TemplateElement'].map((node) => ({
+  selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=/^\\x2F?pages\\x2F/]`,
+  message: 'write page addresses through pageRoute / pageAddress of src/config/pages.ts',
+}))
+// a query written beside a page's address instead of by the page's builder
+const writtenQuery = [
+  {
+    selector: "CallExpression[callee.name='formatUrl'][arguments.0.object.name='pageRoute']",
+    message: "a page's query is built by its builder (src/domain/pageQueries.ts); an address without one is pageAddress",
+  },
+  {
+    selector: "TemplateLiteral[expressions.0.object.name='pageAddress'] > TemplateElement[value.raw=/^[?]/]",
+    message: "a page's query is built by its builder (src/domain/pageQueries.ts)",
+  },
+]
 const homeOnly = (files, regex, ignores) => ({
   ...boundary(files, ['app'], [{ regex, message: "home's composables are used by the home page only" }]),
   ignores: ['**/*.test.ts', ...ignores],
@@ -79,9 +95,9 @@ const boundaries = [
   boundary(['src/platform/**/*.{ts,vue}'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'api', 'lang', 'static']),
   boundary(['src/lang/**/*.ts'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'api', 'platform', 'static']),
   boundary(['src/static/**/*.ts'], ['app', 'pages', 'components', 'utils', 'composables', 'domain', 'api', 'lang']),
-  // leaves: settings and page names import nothing; the others only types
-  boundary(['src/config/settings.ts', 'src/config/pages.ts'], [], [{ regex: '.', message: 'a leaf module imports nothing' }]),
-  boundary(['src/config/context.ts', 'src/config/barColors.ts'], [], [
+  // leaves: settings import nothing; the page table, the context and the bar colours only types
+  boundary(['src/config/settings.ts'], [], [{ regex: '.', message: 'a leaf module imports nothing' }]),
+  boundary(['src/config/pages.ts', 'src/config/context.ts', 'src/config/barColors.ts'], [], [
     { regex: '^(@/|\\.)', allowTypeImports: true, message: 'a leaf module imports only types' },
   ]),
   // the fake backend speaks to the client over HTTP; of the client it uses only the API's types,
@@ -140,26 +156,35 @@ export default [
     },
   },
   {
-    // each key of the key-value store is named once, by its accessor: the session module's
-    // sign-in keys and src/api/storedKeys.ts for the others (tests may seed keys by name)
+    // pages are opened and compared through the page table's names, never through written
+    // addresses, and a page's query is written only by its builder; each key of the key-value
+    // store is named once, by its accessor: the session module's sign-in keys and
+    // src/api/storedKeys.ts for the others (tests may seed keys and open addresses by name)
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/api/session.ts', 'src/api/storedKeys.ts', 'src/**/*.test.ts', 'src/test/**'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
     rules: {
-      'no-restricted-syntax': ['error', ...storedKeySyntax],
+      'no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery, ...storedKeySyntax],
+      'vue/no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery],
     },
   },
   {
     // the order pages confirm a receipt and withdraw a request through their one action module
-    // (the stored-key rule is restated: a later entry replaces the rule as a whole)
+    // (the other selectors are restated: a later entry replaces the rule as a whole)
     files: ['src/pages/my/**/*.{ts,vue}'],
     ignores: ['src/pages/my/lib/useOrderActions.ts', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...writtenAddress,
+        ...writtenQuery,
         ...storedKeySyntax,
         { selector: 'MemberExpression[property.name=/^(ConfirmOrder|RevokeOrder)$/]', message: 'order actions go through useOrderActions' },
       ],
     },
   },
+  // each rule's own modules: a later block replaces the list of selectors
+  { files: ['src/config/pages.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenQuery, ...storedKeySyntax] } },
+  { files: ['src/domain/pageQueries.ts', 'src/pages/**/lib/*Query.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenAddress, ...storedKeySyntax] } },
+  { files: ['src/api/session.ts', 'src/api/storedKeys.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery] } },
   ...boundaries,
 ]

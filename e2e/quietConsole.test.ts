@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
-import { routeTable } from '../src/app/routes'
+import { routeTable } from '../src/config/pages'
 import { startStack, type Stack } from './harness'
 
 // Every page of the route table opened by address, signed in and signed out: the console stays

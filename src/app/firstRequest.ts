@@ -1,7 +1,9 @@
 import type { Api } from '@/api'
 import { ORDER_PAGE_SIZE } from '@/config/paging'
 import type { Query } from '@/platform/url'
-import { leadingInt } from '@/utils/text'
+import { pageRoute } from '@/config/pages'
+import { NavbarIndex } from '@/domain/orderTabIndex'
+import { readAllOrdersQuery } from '@/domain/pageQueries'
 
 // The first request of a page opened at its address goes out as soon as the services are there,
 // while the page's own chunk is still on its way: the page's identical call takes that answer.
@@ -11,10 +13,10 @@ type Call = (args: Record<string, unknown>) => Promise<unknown>
 type First = (query: Query) => { group: keyof Groups; name: string; args: Record<string, unknown> }
 
 const firstRequests: Record<string, First> = {
-  'pages/index/index': () => ({ group: 'User', name: 'MainChannelInfo', args: { ShowLoading: false } }),
-  'pages/my/AllOrders': (query) => {
-    const tab = leadingInt(query.NavbarIndex)
-    return { group: 'Order', name: 'GetOrderList', args: { orderStatus: Number.isNaN(tab) ? 0 : tab, pageNo: 1, pageSize: ORDER_PAGE_SIZE, ShowLoading: false } }
+  [pageRoute.home]: () => ({ group: 'User', name: 'MainChannelInfo', args: { ShowLoading: false } }),
+  [pageRoute.AllOrders]: (query) => {
+    const { tab } = readAllOrdersQuery(query)
+    return { group: 'Order', name: 'GetOrderList', args: { orderStatus: tab ?? NavbarIndex.All, pageNo: 1, pageSize: ORDER_PAGE_SIZE, ShowLoading: false } }
   },
 }
 

@@ -1,6 +1,5 @@
 import { isRecord } from '@/platform/storage'
 import type { AppContext } from '@/config/context'
-import { networkTimeout } from './routes'
 import { settings } from '@/config/settings'
 import { withDeadline } from '@/platform/deadline'
 import { fromIdKey, zipCodeKey } from '@/api/storedKeys'
@@ -37,7 +36,7 @@ export function createForegroundHook({ platform, store, $API }: AppContext): () 
     const { system, screenHeight, screenWidth } = platform.system.getSystemInfo()
     let text: string
     try {
-      const answer = await withDeadline(platform.timers, networkTimeout, async (signal) => {
+      const answer = await withDeadline(platform.timers, settings.networkTimeout, async (signal) => {
         const response = await platform.system.fetch(geolocationUrl, { method: 'POST', redirect: 'error', signal })
         return response.ok ? response.text() : undefined
       })

@@ -8,8 +8,8 @@ import App from './App.vue'
 import { androidPrivacy } from './consent'
 import { AppKey, type AppContext, type BaseContext } from '@/config/context'
 import { LanguageSetup, type LanguageTarget } from './languageSetup'
-import { routeDefs } from './pages'
-import { entryPage, networkTimeout } from './routes'
+import { routeDefs } from './pageLoaders'
+import { entryPage } from '@/config/pages'
 import { settings } from '@/config/settings'
 import { windowBar } from '@/config/barColors'
 
@@ -114,7 +114,7 @@ function installServices(base: BaseContext, services: Services, baseUrl: string,
     platform: base.platform,
     store: base.store,
     onForcedSignOut: () => showModal(),
-    timeout: networkTimeout,
+    timeout: settings.networkTimeout,
     keyStart: settings.tokenKeyStart,
   })
   if (language) $API.service.SetLanguage(...language)

@@ -1,16 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { routeTable } from '@/app/routes'
-import { HOME, pageAddress, pageRoute } from './pages'
+import { entryPage, HOME, pageAddress, pageRoute, routeTable } from './pages'
 
-describe('page names', () => {
-  const table = routeTable.map(([path]) => path)
-
-  it('name every route of the route table once, and nothing else', () => {
-    expect(Object.values(pageRoute).sort()).toEqual([...table].sort())
+describe('the page table', () => {
+  it('gives each name its own page, each page one window style, the entry page first', () => {
+    const routes = routeTable.map(([route]) => route)
+    expect(new Set(routes).size).toBe(routes.length)
+    expect(Object.values(pageRoute)).toEqual(routes)
+    expect(routeTable[0][0]).toBe(entryPage)
+    expect(entryPage).toBe('pages/User/StartPage')
   })
 
-  it('give each page the address that opens it', () => {
+  it('gives each page the address that opens it', () => {
     for (const [name, route] of Object.entries(pageRoute)) expect(pageAddress[name as keyof typeof pageAddress]).toBe(`/${route}`)
     expect(HOME).toBe('/pages/index/index')
+  })
+
+  it('keeps each page style apart from the shared default', () => {
+    const style = (route: string) => routeTable.find(([r]) => r === route)?.[1]
+    expect(style(pageRoute.StartPage)).toMatchObject({ quitPage: true, bounce: 'none' })
+    expect(style(pageRoute.Login)?.quitPage).toBeUndefined()
+    expect(style(pageRoute.ExceptionHandling)).toMatchObject({ enablePullDownRefresh: false })
+    expect(style(pageRoute.ExceptionHandling)?.bounce).toBeUndefined()
   })
 })

@@ -10,7 +10,6 @@ import {
   fromListItem,
   numberTag,
   progressBar,
-  readOrderDetailQuery,
   statusText,
   statusWord,
   type StatusPair,
@@ -153,17 +152,6 @@ describe('records and queries', () => {
     expect(fromListItem({ orderType: 1, orderStatus: 1, subStatus: 2 })).toEqual(parcel(1, 2))
     expect(fromDetail(2, { parentStatus: 4, subStatus: 7 })).toEqual(order(4, 7))
     expect(fromForecastParcel({ memberExpressDlivieryStatus: 2, subStatus: 1 })).toEqual(parcel(2, 1))
-  })
-
-  it('reads query values by their leading digits and sends -1 without a message id', () => {
-    expect(readOrderDetailQuery({ orderType: '1', orderId: '88abc', parentStatus: '2', subStatus: '1' })).toEqual({
-      orderType: 1,
-      orderId: 88,
-      parentStatus: 2,
-      subStatus: 1,
-      orderMsgId: -1,
-    })
-    expect(readOrderDetailQuery({ orderType: '2', orderId: '5', parentStatus: '3', subStatus: '1', orderMsgId: '17' }).orderMsgId).toBe(17)
   })
 
   it('opens the request form with the query keys in order', () => {

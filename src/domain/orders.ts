@@ -1,10 +1,10 @@
-// The order model: kinds, statuses, the order-centre tabs, the detail query, and the rules that
+// The order model: kinds, statuses, the order-centre tabs, and the rules that
 // decide what a parcel or shipping order shows and offers. Every order page applies these rules;
 // the server owns the statuses, the client only shows them and asks for changes.
-import { formatUrl, type Query } from '@/platform/url'
 import { NavbarIndex } from './orderTabIndex'
 import { leadingInt } from '@/utils/text'
-import { pageRoute } from '@/config/pages'
+import { pageAddress, pageRoute } from '@/config/pages'
+import { afterSalesUrl, checkoutUrl, evaluationUrl, orderDetailUrl } from './pageQueries'
 
 // kept in small modules of their own, so that the home page loads without the order model
 export { leadingInt, NavbarIndex }
@@ -64,58 +64,20 @@ export interface OrderTab {
 }
 
 export const orderTabs: readonly OrderTab[] = [
-  { index: 0, key: 'Hint_28', icon: 'All' },
-  { index: 1, key: 'Hint_29', icon: 'PendingStorage' },
-  { index: 2, key: 'Hint_30', icon: 'Packed' },
-  { index: 3, key: 'Hint_31', icon: 'Packing' },
-  { index: 4, key: 'Hint_32', icon: 'PendingPayment' },
-  { index: 5, key: 'Hint_33', icon: 'PendingReview' },
-  { index: 6, key: 'Hint_34', icon: 'Completed' },
-  { index: 7, key: 'Hint_35', icon: 'Cancelled' },
-  { index: 8, key: 'Hint_36', icon: 'AfterSales' },
+  { index: NavbarIndex.All, key: 'Hint_28', icon: 'All' },
+  { index: NavbarIndex.PendingStorage, key: 'Hint_29', icon: 'PendingStorage' },
+  { index: NavbarIndex.ToBePacked, key: 'Hint_30', icon: 'Packed' },
+  { index: NavbarIndex.Packing, key: 'Hint_31', icon: 'Packing' },
+  { index: NavbarIndex.PendingPayment, key: 'Hint_32', icon: 'PendingPayment' },
+  { index: NavbarIndex.PendingReceipt, key: 'Hint_33', icon: 'PendingReview' },
+  { index: NavbarIndex.Completed, key: 'Hint_34', icon: 'Completed' },
+  { index: NavbarIndex.Cancelled, key: 'Hint_35', icon: 'Cancelled' },
+  { index: NavbarIndex.AfterSales, key: 'Hint_36', icon: 'AfterSales' },
 ]
 
 /** the tab's picture; `current` picks the highlighted one */
 export const tabIcon = (tab: OrderTab, current: boolean): string =>
   `/static/image/AllOrders/${tab.icon}${current ? '_checked' : ''}.png`
-
-// ---- the detail query ----
-
-export interface OrderDetailQuery {
-  orderType: number
-  orderId: number
-  parentStatus: number
-  subStatus: number
-  /** -1 when no message opened the page */
-  orderMsgId: number
-}
-
-/** reads the query of the details and request pages; an absent or unreadable `orderMsgId` is -1 */
-export function readOrderDetailQuery(query: Query): OrderDetailQuery {
-  const msg = leadingInt(query.orderMsgId)
-  return {
-    orderType: leadingInt(query.orderType),
-    orderId: leadingInt(query.orderId),
-    parentStatus: leadingInt(query.parentStatus),
-    subStatus: leadingInt(query.subStatus),
-    orderMsgId: Number.isNaN(msg) ? -1 : msg,
-  }
-}
-
-/** the address of a details or request page for a record, keys in the order the pages expect */
-export function orderDetailUrl(
-  route: typeof pageRoute.OrderDetails | typeof pageRoute.ExceptionHandling,
-  q: { orderType: number; orderId: number | string; parentStatus: number; subStatus: number; orderMsgId?: number | string },
-): string {
-  const query: Query = {
-    orderType: String(q.orderType),
-    orderId: String(q.orderId),
-    parentStatus: String(q.parentStatus),
-    subStatus: String(q.subStatus),
-  }
-  if (q.orderMsgId !== undefined) query.orderMsgId = String(q.orderMsgId)
-  return formatUrl(route, query)
-}
 
 // ---- status word ----
 
@@ -305,15 +267,15 @@ export function actionUrl(action: OrderAction, r: StatusPair & { id: number | st
     case 'cancelParcel':
       return orderDetailUrl(pageRoute.ExceptionHandling, { orderType: r.orderType, orderId: r.id, parentStatus: r.main, subStatus: r.side })
     case 'evaluate':
-      return formatUrl(pageRoute.EvaluationRewarded, { OrderID: String(r.id) })
+      return evaluationUrl(r.id)
     case 'pay':
-      return formatUrl(pageRoute.Order_list, { OrderId: String(r.id) })
+      return checkoutUrl(r.id)
     case 'pack':
-      return formatUrl(pageRoute.PackNow)
+      return pageAddress.PackNow
     case 'afterSales':
-      return formatUrl(pageRoute.Aftermarket, { OrderId: String(r.id) })
+      return afterSalesUrl(r.id)
     case 'customerService':
-      return formatUrl(pageRoute.CustomerService)
+      return pageAddress.CustomerService
     default:
       // withdraw and confirm receipt ask the server after a confirmation
       return null

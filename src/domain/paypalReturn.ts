@@ -44,11 +44,4 @@ export function isCheckoutLink(link: string, backendOrigin: string, paymentOrigi
   return url.protocol === 'http:' && LOOPBACK.has(url.hostname) && url.origin === backendOrigin
 }
 
-/** the link as the opener meant it: a link that arrived unencoded lost its `token` to a query key of its own */
-export function checkoutLink(query: Record<string, string>): string {
-  const src = query.src ?? ''
-  const token = query.token ?? ''
-  return token === '' ? src : `${src}&token=${token}`
-}
-
 export { originOf }

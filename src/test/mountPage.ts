@@ -5,7 +5,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { createApi, type Api } from '@/api'
 import { AppKey, type AppContext } from '@/config/context'
 import { createGlobalPageBehaviour } from '@/app/globalPage'
-import { routeTable } from '@/app/routes'
+import { routeTable } from '@/config/pages'
 import Toast from '@/components/Toast/Toast.vue'
 import { MessageCatalogue, type LanguageCode } from '@/lang/catalogue'
 import { createMemoryPlatform, defaultSystemInfo, type MemoryPlatform, type MemoryScript } from '@/platform/memory'

@@ -1,17 +1,14 @@
 import type { AmountInfo, PayInfo, PayOrderInfo, WeChatPayOrder, walletInfo } from '@/api/types'
 import type { PaymentProvider, Platform } from '@/platform/types'
-import { formatUrl } from '@/platform/url'
 import { formatAmount, toCents, type Cents } from '@/utils/money'
-import { SheetPayType, type AmountLine, type PaymentKind, type PaymentParameter } from './types'
+import { SheetPayType, type AmountLine, type PaymentParameter } from './types'
 import { pageAddress, pageRoute } from '@/config/pages'
 
 // The records and roads shared by the payment sheet, the payment page and the web view:
 // checking the server's answers, amounts in cents, the platform payment and the result routes.
 
-const PAYPAL_PAGE = pageRoute.Paypal
 export const PAYMENT_RESULT = pageRoute.Successful_payment
 export const TOP_UP_RESULT = pageRoute.successful_recharge
-export const PAYMENT_FAILED = pageRoute.PaymentFailed
 /** the pages that open the PayPal web view to pay: the order checkout with its sheet, and the payment page */
 export const CHECKOUT_PAGES: readonly string[] = [pageRoute.Order_list, pageRoute.Pay]
 export const SET_PAYMENT_PASSWORD = pageAddress.SetUpPaymentPassword
@@ -112,11 +109,6 @@ export function amountLine(info: AmountInfo, paypal: boolean, texts: AmountLineT
 
 /** the balance covers the amount to pay (equal counts) */
 export const balanceCovers = (balance: unknown, info: AmountInfo | null): boolean => info !== null && toCents(balance) >= toCents(info.totalAmount)
-
-/** the address of the web view for a PayPal link, every value percent-encoded */
-export const paypalPageUrl = (link: string, orderNo: string, kind: PaymentKind): string => formatUrl(PAYPAL_PAGE, { src: link, orderNo, Type: kind })
-
-export const resultUrl = (route: string, orderNo: string): string => formatUrl(route, { orderNo })
 
 /** the body of a balance payment: the request with the password typed for it, and no transaction type */
 export function balanceBody(parameter: PaymentParameter, paymentPassword: string): Omit<PaymentParameter, 'transactionType'> & { paymentPassword: string; ShowLoading: false } {

@@ -37,9 +37,6 @@ export interface AmountLine {
   title: string
 }
 
-/** the web view's `Type`: shipping orders or a wallet top-up */
-export type PaymentKind = 'Pay' | 'Recharge'
-
 export interface PayPopupExpose {
   /** opens the sheet for shipping orders and prices them */
   init(payInfo: PayInfo): void

@@ -3,7 +3,8 @@
 import type { BannerItem } from '@/api/types'
 import { formatUrl, parseUrl } from '@/platform/url'
 import { NavbarIndex } from '@/domain/orderTabIndex'
-import { pageRoute } from '@/config/pages'
+import { pageAddress } from '@/config/pages'
+import { allOrdersUrl, bannerUrl } from '@/domain/pageQueries'
 
 /** the key=value pairs of a URL-encoded launch scene; the first pair of a key wins */
 export function readScene(scene: string): Record<string, string> {
@@ -38,13 +39,13 @@ export function bannerTarget(banner: Pick<BannerItem, 'linkType' | 'bannerLink' 
   const link = typeof banner.bannerLink === 'string' ? banner.bannerLink.trim() : ''
   switch (Number(banner.linkType)) {
     case 1:
-      return WEB.test(link) ? { kind: 'web', url: formatUrl(pageRoute.Banner, { src: link, Title: String(banner.bannerTitle ?? '') }) } : { kind: 'none' }
+      return WEB.test(link) ? { kind: 'web', url: bannerUrl(link, String(banner.bannerTitle ?? '')) } : { kind: 'none' }
     case 2: {
       const parsed = parseUrl(link)
       return parsed && isRoute(parsed.route) ? { kind: 'page', url: formatUrl(parsed.route, parsed.query) } : { kind: 'none' }
     }
     case 4:
-      return { kind: 'poster', url: formatUrl(pageRoute.BannerDetails) }
+      return { kind: 'poster', url: pageAddress.BannerDetails }
     default:
       return { kind: 'none' }
   }
@@ -52,9 +53,9 @@ export function bannerTarget(banner: Pick<BannerItem, 'linkType' | 'bannerLink' 
 
 /** the order centre as the pending badge opens it: no tab when both counts wait, else the counted tab */
 export function pendingTarget(waitPack: number, waitPay: number): string {
-  if (waitPack > 0 && waitPay > 0) return formatUrl(pageRoute.AllOrders)
-  if (waitPack > 0) return formatUrl(pageRoute.AllOrders, { NavbarIndex: String(NavbarIndex.ToBePacked) })
-  return formatUrl(pageRoute.AllOrders, { NavbarIndex: String(NavbarIndex.PendingPayment) })
+  if (waitPack > 0 && waitPay > 0) return allOrdersUrl()
+  if (waitPack > 0) return allOrdersUrl(NavbarIndex.ToBePacked)
+  return allOrdersUrl(NavbarIndex.PendingPayment)
 }
 
 /** brands whose status bar needs the lower dots and the alternate collapsed badge */

@@ -69,7 +69,7 @@ describe('parcel updates', () => {
 
   it('reads the type as a whole number: "11" opens the exception form like 6, keys in their order', () => {
     const url = (buttonAction(message({ type: '11' as unknown as number })) as { url: string }).url
-    expect(url).toBe('/pages/my/ExceptionHandling?orderType=2&orderId=805&subStatus=1&parentStatus=3&orderMsgId=31')
+    expect(url).toBe('/pages/my/ExceptionHandling?orderType=2&orderId=805&parentStatus=3&subStatus=1&orderMsgId=31')
     expect(opened(message({ type: 6 }))).toEqual(parseUrl(url))
   })
 })

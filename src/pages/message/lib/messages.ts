@@ -1,7 +1,7 @@
 import type { PackageMessage } from '@/api/types'
-import { formatUrl } from '@/platform/url'
-import { leadingInt, NavbarIndex, orderDetailUrl } from '@/domain/orders'
-import { pageRoute } from '@/config/pages'
+import { leadingInt, NavbarIndex } from '@/domain/orders'
+import { allOrdersUrl, checkoutUrl, evaluationUrl, orderDetailUrl } from '@/domain/pageQueries'
+import { pageAddress, pageRoute } from '@/config/pages'
 
 // The message centre's parcel updates: unread marks, what a row shows, and where a row tap and
 // its button lead.
@@ -21,8 +21,8 @@ export const secondLine = (m: Pick<PackageMessage, 'childTitle' | 'commonNo'>): 
 export const hasButton = (m: Pick<PackageMessage, 'disable' | 'btnName'>): boolean =>
   !m.disable && typeof m.btnName === 'string' && m.btnName !== ''
 
-const detailsOf = (m: PackageMessage): string =>
-  orderDetailUrl(pageRoute.OrderDetails, {
+const pageOf = (route: typeof pageRoute.OrderDetails | typeof pageRoute.ExceptionHandling, m: PackageMessage): string =>
+  orderDetailUrl(route, {
     orderType: m.orderType,
     orderId: m.relationId,
     parentStatus: m.orderStatus,
@@ -32,7 +32,7 @@ const detailsOf = (m: PackageMessage): string =>
 
 /** the page a tap on the row opens */
 export function rowTarget(m: PackageMessage): string {
-  return leadingInt(m.type) === 1 ? formatUrl(pageRoute.AllOrders, { NavbarIndex: String(NavbarIndex.ToBePacked) }) : detailsOf(m)
+  return leadingInt(m.type) === 1 ? allOrdersUrl(NavbarIndex.ToBePacked) : pageOf(pageRoute.OrderDetails, m)
 }
 
 /** what the row's button does: open a page, or confirm the receipt in place */
@@ -42,25 +42,17 @@ export function buttonAction(m: PackageMessage): ButtonAction {
   const open = (url: string): ButtonAction => ({ kind: 'open', url })
   switch (leadingInt(m.type)) {
     case 1:
-      return open(formatUrl(pageRoute.PackNow))
+      return open(pageAddress.PackNow)
     case 2:
-      return open(formatUrl(pageRoute.Order_list, { OrderId: String(m.relationId) }))
+      return open(checkoutUrl(m.relationId))
     case 4:
       return { kind: 'confirmReceipt' }
     case 5:
-      return open(formatUrl(pageRoute.EvaluationRewarded, { OrderID: String(m.relationId) }))
+      return open(evaluationUrl(m.relationId))
     case 6:
     case 11:
-      return open(
-        formatUrl(pageRoute.ExceptionHandling, {
-          orderType: String(m.orderType),
-          orderId: String(m.relationId),
-          subStatus: String(m.subStatus),
-          parentStatus: String(m.orderStatus),
-          orderMsgId: String(m.orderMsgId),
-        }),
-      )
+      return open(pageOf(pageRoute.ExceptionHandling, m))
     default:
-      return open(detailsOf(m))
+      return open(pageOf(pageRoute.OrderDetails, m))
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addPhotos, clipReason, photosLeft, readSummary, reasonMissing } from './afterSales'
-import { claimReady, clipReason as clipClaim, readOrderId, reasonLength } from './compensation'
+import { claimReady, clipReason as clipClaim, reasonLength } from './compensation'
+import { readCompensationQuery } from '@/domain/pageQueries'
 
 const paths = (n: number) => Array.from({ length: n }, (_, i) => `blob:${i}#${i}.jpg`)
 
@@ -54,6 +55,6 @@ describe('compensation claim', () => {
     ['', 0],
     [undefined, 0],
   ])('reads the order id %s as %s', (value, id) => {
-    expect(readOrderId(value)).toBe(id)
+    expect(readCompensationQuery(value === undefined ? {} : { orderId: value }).orderId).toBe(id)
   })
 })

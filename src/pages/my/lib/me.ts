@@ -1,5 +1,6 @@
 import type { MyCenterInfo } from '@/api/types'
 import { toCents } from '@/utils/money'
+import { NavbarIndex } from '@/domain/orderTabIndex'
 
 // The summary of the me tab as the page holds it: the server's record with every part present,
 // the order tiles, and the daily sign-in.
@@ -34,12 +35,12 @@ export function readCenter(value: unknown): CenterView | null {
 
 /** the six order tiles: label key and count, the order-centre tab they open, their icon */
 export const ORDER_TILES = [
-  { key: 'waitIn', NavbarIndex: 1, icon: '/static/image/my/order1.png' },
-  { key: 'waitPack', NavbarIndex: 2, icon: '/static/image/my/order2.png' },
-  { key: 'packing', NavbarIndex: 3, icon: '/static/image/my/order3.png' },
-  { key: 'waitPay', NavbarIndex: 4, icon: '/static/image/my/order4.png' },
-  { key: 'waitReceipt', NavbarIndex: 5, icon: '/static/image/my/order5.png' },
-  { key: 'waitEvaluate', NavbarIndex: 6, icon: '/static/image/my/order6.png' },
+  { key: 'waitIn', NavbarIndex: NavbarIndex.PendingStorage, icon: '/static/image/my/order1.png' },
+  { key: 'waitPack', NavbarIndex: NavbarIndex.ToBePacked, icon: '/static/image/my/order2.png' },
+  { key: 'packing', NavbarIndex: NavbarIndex.Packing, icon: '/static/image/my/order3.png' },
+  { key: 'waitPay', NavbarIndex: NavbarIndex.PendingPayment, icon: '/static/image/my/order4.png' },
+  { key: 'waitReceipt', NavbarIndex: NavbarIndex.PendingReceipt, icon: '/static/image/my/order5.png' },
+  { key: 'waitEvaluate', NavbarIndex: NavbarIndex.Completed, icon: '/static/image/my/order6.png' },
 ] as const satisfies readonly { key: keyof MyCenterInfo['orderInfo']; NavbarIndex: number; icon: string }[]
 
 /** the bubble of a tile: the count when it is above 0, else none */

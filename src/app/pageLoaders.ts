@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform/pageStack'
-import { routeTable } from './routes'
+import { routeTable } from '@/config/pages'
 
 // One lazily loaded chunk per built page; a route without a file is known but not built.
 const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/User/StartPage.vue'])
