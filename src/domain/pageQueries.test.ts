@@ -8,6 +8,7 @@ import {
   bannerUrl,
   checkoutUrl,
   evaluationUrl,
+  GetSceneValue,
   memberCommissionUrl,
   nicknameChangeUrl,
   orderDetailUrl,
@@ -25,6 +26,7 @@ import {
   readOrderDetailQuery,
   readPaymentResultQuery,
   readPaypalQuery,
+  readReferralQuery,
   readShippingOrderQuery,
   readUserinfoChangeQuery,
 } from './pageQueries'
@@ -103,5 +105,36 @@ describe('page queries', () => {
       '/pages/my/ExceptionHandling?orderType=1&orderId=31&parentStatus=2&subStatus=1',
     )
     expect(paymentFailedUrl('Recharge')).toBe('/pages/my/wallet/PaymentFailed?Type=Recharge')
+  })
+})
+
+describe('the referral query', () => {
+  const scene = (text: string): Query => ({ scene: encodeURIComponent(text) })
+
+  it.each([
+    ['fromId', 'fromId=12&fromMemberNo=M001', '12'],
+    ['fromMemberNo', 'fromId=12&fromMemberNo=M001', 'M001'],
+    ['fromId', 'fromId=1&fromId=2', '1'],
+    ['fromMemberNo', 'fromMemberNo=a=b', 'a=b'],
+    ['fromMemberNo', 'fromMemberNo', ''],
+    ['other', 'fromId=12', undefined],
+  ])('reads %s of the scene %s', (key, text, value) => {
+    expect(GetSceneValue(key, text)).toBe(value)
+  })
+
+  it.each([
+    ['both scene keys', scene('fromId=12abc&fromMemberNo=M001'), { sceneFromId: 12, sceneFromMemberNo: 'M001' }],
+    ['the first pair of a key', scene('fromId=1&fromId=2'), { sceneFromId: 1 }],
+    ['an "=" inside a value', scene('fromMemberNo=M=01&fromId=3=4'), { sceneFromId: 3, sceneFromMemberNo: 'M=01' }],
+    ['empty scene values', scene('fromId=&fromMemberNo='), {}],
+    ['a fromId without leading digits', scene('fromId=x12'), {}],
+    ['keys without "="', scene('fromId&fromMemberNo'), {}],
+    ['an undecodable scene', { scene: '%E0%A4%A' }, {}],
+    ['an undecodable scene beside plain keys', { scene: 'fromId%3D5%E0%A4%A', fromId: '7', fromMemberNo: 'M9' }, { fromId: '7', fromMemberNo: 'M9' }],
+    ['plain keys as the link holds them', { fromId: '7x', fromMemberNo: '' }, { fromId: '7x', fromMemberNo: '' }],
+    ['scene and plain keys', { ...scene('fromId=12'), fromId: '7' }, { sceneFromId: 12, fromId: '7' }],
+    ['no referral', {}, {}],
+  ] as [string, Query, unknown][])('%s', (_name, query, expected) => {
+    expect(readReferralQuery(query)).toEqual(expected)
   })
 })

@@ -135,3 +135,48 @@ export const readMemberCommissionQuery = (query: Query): MemberCommissionQuery =
 /** a banner's web page with its title */
 export const bannerUrl = (src: string, title: string): string => formatUrl(pageRoute.Banner, { src, Title: title })
 export const readBannerQuery = (query: Query): { src: string; Title: string } => ({ src: text(query.src), Title: text(query.Title) })
+
+// ---- the referral query of home and the quick sign-in page, opened by outside links only ----
+
+/** the value of the first "&"-joined key=value pair of `text` whose key is `key` (all after its first "="); undefined when none is */
+export function GetSceneValue(key: string, text: string): string | undefined {
+  for (const pair of text.split('&')) {
+    const at = pair.indexOf('=')
+    if ((at < 0 ? pair : pair.slice(0, at)) === key) return at < 0 ? '' : pair.slice(at + 1)
+  }
+  return undefined
+}
+
+export interface ReferralQuery {
+  /** the scene's `fromId` as the whole number of its leading digits; absent when empty or without digits */
+  sceneFromId?: number
+  /** the scene's `fromMemberNo`; absent when empty */
+  sceneFromMemberNo?: string
+  /** the plain keys, as the link holds them; they win over the scene's values */
+  fromId?: string
+  fromMemberNo?: string
+}
+
+/** a scene that does not URL-decode carries no referral */
+const decodedScene = (scene: string | undefined): string | undefined => {
+  if (scene === undefined) return undefined
+  try {
+    return decodeURIComponent(scene)
+  } catch {
+    return undefined
+  }
+}
+
+export function readReferralQuery(query: Query): ReferralQuery {
+  const read: ReferralQuery = {}
+  const scene = decodedScene(query.scene)
+  if (scene !== undefined) {
+    const fromId = leadingInt(GetSceneValue('fromId', scene))
+    if (!Number.isNaN(fromId)) read.sceneFromId = fromId
+    const fromMemberNo = GetSceneValue('fromMemberNo', scene)
+    if (fromMemberNo) read.sceneFromMemberNo = fromMemberNo
+  }
+  if (query.fromId !== undefined) read.fromId = query.fromId
+  if (query.fromMemberNo !== undefined) read.fromMemberNo = query.fromMemberNo
+  return read
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryPlatform } from '@/platform/memory'
 import { createStore } from '@/platform/storage'
-import { GetSceneValue, storeReferralIds } from './referral'
+import { storeReferralIds } from './referral'
 
 const setUp = () => {
   const store = createStore(createMemoryPlatform().store)
@@ -10,14 +10,6 @@ const setUp = () => {
 }
 
 describe('referral ids of a launch link', () => {
-  it.each([
-    ['fromId', 'fromId=12&fromMemberNo=M001', '12'],
-    ['fromMemberNo', 'fromId=12&fromMemberNo=M001', 'M001'],
-    ['other', 'fromId=12', undefined],
-  ])('reads %s of a scene', (key, scene, value) => {
-    expect(GetSceneValue(key, scene)).toBe(value)
-  })
-
   it('stores the scene fromId as a number and logs the click; a plain query key wins as text', async () => {
     const { store, Universal } = setUp()
     await storeReferralIds({ scene: encodeURIComponent('fromId=12abc&fromMemberNo=M001') }, store, Universal)

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { bannerTarget, isHarmonyBrand, pendingTarget, readScene } from './home'
+import { bannerTarget, isHarmonyBrand, pendingTarget } from './home'
 
 const isRoute = (path: string) => ['pages/Express_Mail/Express_Mail', 'pages/my/coupon'].includes(path)
 
 describe('home rules', () => {
-  it.each([
-    ['fromId%3D12%26fromMemberNo%3DA001', { fromId: '12', fromMemberNo: 'A001' }],
-    ['fromMemberNo%3DA001', { fromMemberNo: 'A001' }],
-    ['fromId%3D1%26fromId%3D2', { fromId: '1' }],
-    ['%E0%A4%A', {}],
-  ])('reads the scene %s', (scene, pairs) => {
-    expect(readScene(scene)).toEqual(pairs)
-  })
-
   it.each([
     [{ linkType: 1, bannerLink: 'https://vornlet.test/a?x=1&y=2', bannerTitle: '活动' }, { kind: 'web', url: '/pages/index/Banner?src=https%3A%2F%2Fvornlet.test%2Fa%3Fx%3D1%26y%3D2&Title=%E6%B4%BB%E5%8A%A8' }],
     [{ linkType: 1, bannerLink: 'javascript:alert(1)', bannerTitle: '' }, { kind: 'none' }],

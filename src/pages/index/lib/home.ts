@@ -1,27 +1,9 @@
-// The home page's rules that need no screen: the launch link's referral keys, where a banner or
-// the pending badge leads.
+// The home page's rules that need no screen: where a banner or the pending badge leads.
 import type { BannerItem } from '@/api/types'
 import { formatUrl, parseUrl } from '@/platform/url'
 import { NavbarIndex } from '@/domain/orderTabIndex'
 import { pageAddress } from '@/config/pages'
 import { allOrdersUrl, bannerUrl } from '@/domain/pageQueries'
-
-/** the key=value pairs of a URL-encoded launch scene; the first pair of a key wins */
-export function readScene(scene: string): Record<string, string> {
-  let text: string
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    return {}
-  }
-  const pairs: Record<string, string> = {}
-  for (const pair of text.split('&')) {
-    const at = pair.indexOf('=')
-    const key = at < 0 ? pair : pair.slice(0, at)
-    if (key !== '' && !(key in pairs)) pairs[key] = at < 0 ? '' : pair.slice(at + 1)
-  }
-  return pairs
-}
 
 export type BannerTarget =
   | { kind: 'web'; url: string }
