@@ -179,5 +179,10 @@ describe('payment', () => {
     })
     await waitForRoute(page, 'pages/my/wallet/PaymentFailed')
     expect((await orderOf(id)).orderStatus).toBe(2)
+    // the frame's own steps, kept under the failure page, take no back press: the browser's
+    // first back leads to the web view, which frames its checkout again
+    await page.evaluate(() => history.back())
+    await waitForRoute(page, 'pages/my/wallet/Paypal', 3000)
+    await top(page).locator('iframe[data-test="web-view"]').waitFor()
   })
 })

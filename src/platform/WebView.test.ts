@@ -29,4 +29,21 @@ describe('the web view', () => {
     expect(go.mock.calls.map(([n]) => n)).toEqual(steps)
     if (steps.length) expect(framed).toBe(false)
   })
+
+  it('lets its frame go while the page is covered, stepping over its entries, and frames the page anew after', async () => {
+    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined)
+    const length = vi.spyOn(history, 'length', 'get').mockReturnValue(2)
+    const view = mount(WebView, { props: { src: 'https://www.vornlet.test/pay', sandbox: '' }, attachTo: document.body })
+    length.mockReturnValue(4)
+    await view.setProps({ live: false })
+    expect(view.find('iframe').exists()).toBe(false)
+    expect(go.mock.calls).toEqual([[-2]])
+    // the runtime dropped what lay ahead: the new frame counts from the history as it is now
+    length.mockReturnValue(2)
+    await view.setProps({ live: true })
+    expect(view.get('iframe').attributes('src')).toBe('https://www.vornlet.test/pay')
+    length.mockReturnValue(3)
+    view.unmount()
+    expect(go.mock.calls).toEqual([[-2], [-1]])
+  })
 })

@@ -85,9 +85,13 @@ describe('the back key of the browser', () => {
     const p = platform()
     const backs: string[] = []
     p.location.onBack(() => backs.push('back'))
+    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined)
     const latest: unknown = history.state
-    // a web view stepped over its frame's entries and landed on the guard itself
+    // a web view stepped over its frame's entries and landed on the guard itself: the runtime
+    // steps below it and lays a fresh guard, which drops the entries left ahead
     window.dispatchEvent(new PopStateEvent('popstate', { state: latest }))
+    expect(go.mock.calls).toContainEqual([-1])
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     expect(backs).toEqual([])
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     expect(backs).toEqual(['back'])

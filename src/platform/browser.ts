@@ -177,11 +177,24 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
   // entry it returns to may name an older page, so both name the page on screen again
   let guards = 0
   const guard = () => history.pushState({ guard: ++guards }, '', here())
+  /** stepping below the guard to drop the entries a web view's frame left ahead of it */
+  let pruning = false
   window.addEventListener('popstate', (event) => {
     if (quitting) return
     history.replaceState(history.state, '', here())
-    // back on the latest guard itself: a web view stepped over the entries its frame added
-    if (isRecordState(event.state) && event.state.guard === guards) return
+    // a fresh guard over the entry below drops whatever lay ahead of the old one
+    if (pruning) {
+      pruning = false
+      guard()
+      return
+    }
+    // back on the latest guard itself: a web view stepped over the entries its frame added,
+    // which still lie ahead of it and would be counted by the next frame
+    if (isRecordState(event.state) && event.state.guard === guards) {
+      pruning = true
+      history.go(-1)
+      return
+    }
     guard()
     for (const h of backHandlers) h()
   })
