@@ -11,7 +11,10 @@ import { preloadChunks } from './scripts/preloadChunks.ts'
 
 // modules that import nothing and that several chunks share: one chunk, not a file of a few
 // hundred bytes each (every file costs a round trip on a phone)
-const LEAF = /\.(png|jpe?g|gif|svg|webp)$|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast))\.ts$/
+const LEAF = /\.(png|jpe?g|gif|svg|webp)$|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast)|components[\\/]lazyVant[\\/]lazyVant)\.ts$/
+
+// what a page with a paged list of cards draws first with: one chunk, not a file for each
+const LISTS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](list|loading)[\\/]|[\\/]src[\\/](composables[\\/](usePagedList|useNeighbourTabs|useSubmit)|domain[\\/]orders|components[\\/](CustomizeNavigationBar|Notification)[\\/])/
 
 // Vant controls are imported per component by the resolver, so unused ones are not shipped.
 export default defineConfig({
@@ -35,6 +38,7 @@ export default defineConfig({
           groups: [
             { name: 'index', tags: ['$initial'], priority: 2 },
             { name: 'shared', test: (id) => LEAF.test(id), minShareCount: 2, includeDependenciesRecursively: false, priority: 1 },
+            { name: 'lists', test: (id) => LISTS.test(id), priority: 0 },
           ],
         },
       },
