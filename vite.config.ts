@@ -13,6 +13,9 @@ import { preloadChunks } from './scripts/preloadChunks.ts'
 // hundred bytes each (every file costs a round trip on a phone)
 const LEAF = /\.(png|jpe?g|gif|svg|webp)$|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast)|components[\\/]lazyVant[\\/]lazyVant)\.ts$/
 
+// what the client runs on before its first page
+const CORE = /[\\/]src[\\/](platform[\\/](url|systemInfo|pageHooks|storage)|lang[\\/]registry|config[\\/](pages|context)|components[\\/](a11y[\\/]labels|Notification[\\/]current))\.ts$|^\0(plugin-vue:export-helper|lang-section:Accessibility)$/
+
 // what a page with a paged list of cards draws first with: one chunk, not a file for each
 const LISTS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](list|loading)[\\/]|[\\/]src[\\/](composables[\\/](usePagedList|useNeighbourTabs|useSubmit)|domain[\\/]orders|components[\\/](CustomizeNavigationBar|Notification)[\\/])/
 
@@ -21,7 +24,7 @@ export default defineConfig({
   base: './',
   // every component is written with setup: Vue's options API and devtools hooks are left out
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: true } } }), Components({ resolvers: [VantResolver()], dts: false }), langSections(), buildSettings(), preloadChunks(['src/app/services.ts'])],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: true } } }), Components({ resolvers: [VantResolver()], dts: false }), langSections(), buildSettings(), preloadChunks(['src/app/services.ts', 'src/app/startup.ts'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '/static': fileURLToPath(new URL('./src/static', import.meta.url)) } },
   css: { postcss: { plugins: [rpx(), localFonts()] } },
   build: {
@@ -36,7 +39,10 @@ export default defineConfig({
         // what the entry loads stays in its chunk; pages keep chunks of their own
         codeSplitting: {
           groups: [
-            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: 'index', tags: ['$initial'], priority: 4 },
+            // the framework and the client's core, loaded beside the small entry
+            { name: 'vue', test: /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue)[\\/]/, priority: 3 },
+            { name: 'core', test: (id) => CORE.test(id), priority: 2 },
             { name: 'shared', test: (id) => LEAF.test(id), minShareCount: 2, includeDependenciesRecursively: false, priority: 1 },
             { name: 'lists', test: (id) => LISTS.test(id), priority: 0 },
           ],

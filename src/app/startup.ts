@@ -12,6 +12,7 @@ import { routeDefs } from './pages'
 import { entryPage, networkTimeout } from './routes'
 import { settings } from '@/config/settings'
 import { windowBar } from '@/config/barColors'
+import type { FirstRequest } from './firstRequest'
 
 // Texts of the runtime itself (route checks and the exit notice), by the current language.
 const runtimeTexts = {
@@ -30,10 +31,12 @@ export interface StartOptions {
   platform: Platform
   el: Element | string
   baseUrl?: string
+  /** the API that has sent the first request of the page at the address already, if any */
+  first?: Promise<FirstRequest | undefined>
 }
 
 /** the client from the first-run consent to the first page; null when the member quits at the consent */
-export async function startClient({ platform, el, baseUrl = settings.baseUrl }: StartOptions): Promise<Client | null> {
+export async function startClient({ platform, el, baseUrl = settings.baseUrl, first: early }: StartOptions): Promise<Client | null> {
   if (platform.consent.required() && !(await platform.consent.ask(androidPrivacy))) {
     platform.system.quit()
     return null
@@ -48,9 +51,9 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   // a page opened by address gets the stored token before it is set up, as the launch screen would
   // give it, and its first request is sent before its chunk has run
   let deepLink: string | undefined
-  const ready = loading.then((services) => {
-    const installed = installServices(context, services, baseUrl, handOver)
-    const parsed = deepLink === undefined ? null : parseUrl(deepLink)
+  const ready = Promise.all([loading, early?.catch(() => undefined)]).then(([services, sent]) => {
+    const installed = installServices(context, services, baseUrl, handOver, sent)
+    const parsed = deepLink === undefined || sent ? null : parseUrl(deepLink)
     if (parsed) {
       resumeSignIn(store, context.$API.service)
       services.primeFirstRequest(context.$API, parsed.route, parsed.query)
@@ -108,9 +111,10 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
 type Services = typeof import('./services')
 
 /** $API, $utils and the global page behaviour, into the context every page holds */
-function installServices(context: AppContext, services: Services, baseUrl: string, language: Parameters<LanguageTarget['SetLanguage']> | undefined) {
+function installServices(context: AppContext, services: Services, baseUrl: string, language: Parameters<LanguageTarget['SetLanguage']> | undefined, sent?: FirstRequest) {
   let showModal = (): void => undefined
-  context.$API = services.createApi({
+  sent?.onForcedSignOut(() => showModal())
+  context.$API = sent?.api ?? services.createApi({
     baseUrl,
     platform: context.platform,
     store: context.store,

@@ -1,15 +1,14 @@
 import { shallowRef } from 'vue'
 import type zh_CN from './zh_CN.json'
 import { lookup } from './registry'
+import { isLanguageCode, type LanguageCode } from './code'
 
-export type LanguageCode = 'zh_CN' | 'en_US'
+export { isLanguageCode, type LanguageCode }
 /** the sections a page may ask for; texts are keyed as in the Chinese pack */
 export type SectionName = keyof typeof zh_CN
 export type Section<N extends SectionName> = Readonly<(typeof zh_CN)[N]>
 /** a looked-up section whose keys the caller does not know statically */
 export type AnySection = Readonly<Record<string, string | readonly string[]>>
-
-export const isLanguageCode = (code: unknown): code is LanguageCode => code === 'zh_CN' || code === 'en_US'
 
 /** "zh-CN" and "zh_CN" both name Chinese, "en-US" and "en_US" English; else null */
 export function languageOf(code: unknown): LanguageCode | null {
