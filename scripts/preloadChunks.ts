@@ -46,6 +46,10 @@ function routeScript(bundle: OutputBundle, skip: Set<string>): string {
   var files = ${JSON.stringify(files)}, deps = ${JSON.stringify(deps)}, routes = ${JSON.stringify(routes)}
   var first = routes[location.hash.replace(/^#\\/?/, '').split('?')[0]]
   if (first === undefined) return
+  // the launch frame only stands in for that page until it is drawn: its pictures, still on their
+  // way, would hold two of the six connections that the page's files and data need
+  var launch = document.querySelectorAll('.launch img')
+  for (var n = 0; n < launch.length; n++) launch[n].removeAttribute('src')
   var seen = {}
   var base = document.currentScript.src.replace(/[^/]*$/, '')
   function visit(i) {

@@ -84,14 +84,14 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl, fi
   })
   context.stack = stack
 
-  const app = createApp(App, { stack })
+  const first = firstPage(context)
+  const app = createApp(App, { stack, pictures: !first.deepLink })
   app.provide(AppKey, context)
   // loaded beside the first page: until then a page's toasts use the runtime's own
   app.component('Toast', defineAsyncComponent(() => import('@/components/Toast/Toast.vue')))
   app.config.errorHandler = (error, _instance, info) => platform.system.reportError(error, info)
   app.mount(el)
 
-  const first = firstPage(context)
   const reLaunch = () => stack.reLaunch(first.url)
   if (first.deepLink) deepLink = first.url
   // such a page's first request is queued before its chunks, which the services come beside
