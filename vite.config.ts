@@ -9,16 +9,26 @@ import { langSections } from './scripts/langSections.ts'
 import { buildSettings } from './scripts/buildSettings.ts'
 import { preloadChunks } from './scripts/preloadChunks.ts'
 
-// modules that import nothing (or only what the entry holds) and that several chunks share: one
-// chunk, not a file of a few hundred bytes each (every file costs a round trip on a phone)
-const LEAF = /\.(png|jpe?g|gif|svg|webp)$|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast)|composables[\\/]useAppUpdate)\.ts$/
+// modules that import nothing (or only what the client's core holds) and that several chunks
+// share: one chunk, not a file of a few hundred bytes each (every file costs a round trip on a phone)
+const LEAF = /\.(png|jpe?g|gif|svg|webp)$|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast)|composables[\\/]useAppUpdate|components[\\/]lazyVant[\\/]lazyVant)\.ts$/
+
+// chunks that the client and its services, which every page waits for, stand on
+const BEFORE_PAGES = /(^|[\\/])(main|core|vue|rolldown-runtime|services|utils|_lang-section_Utils|shared)-[\w-]+\.(js|css)$/
+
+// what the client runs on before its first page
+const VUE = /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue)[\\/]/
+const CORE = /[\\/]src[\\/](platform[\\/](url|systemInfo|pageHooks|storage)|lang[\\/]registry|config[\\/](pages|context)|components[\\/](a11y[\\/]labels|Notification[\\/]current))\.ts$|^\0(plugin-vue:export-helper|lang-section:Accessibility)$/
+
+// what a page with a paged list of cards draws first with: one chunk, not a file for each
+const LISTS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](list|loading)[\\/]|[\\/]src[\\/](composables[\\/](usePagedList|useNeighbourTabs|useSubmit)|domain[\\/]orders|components[\\/](CustomizeNavigationBar|Notification)[\\/])/
 
 // Vant controls are imported per component by the resolver, so unused ones are not shipped.
 export default defineConfig({
   base: './',
   // every component is written with setup: Vue's options API and devtools hooks are left out
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: true } } }), Components({ resolvers: [VantResolver()], dts: false }), langSections(), buildSettings(), preloadChunks(['src/app/services.ts'])],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: true } } }), Components({ resolvers: [VantResolver()], dts: false }), langSections(), buildSettings(), preloadChunks(['src/app/services.ts', 'src/app/startup.ts'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '/static': fileURLToPath(new URL('./src/static', import.meta.url)) } },
   css: { postcss: { plugins: [rpx(), localFonts()] } },
   build: {
@@ -27,14 +37,23 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // a lazy chunk comes with its whole graph of static imports and styles at once: on a phone each
     // round of finding one more import would cost a round trip
-    modulePreload: { polyfill: false },
+    // (less the chunks that run before any page is set up: they are there by then)
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => !BEFORE_PAGES.test(dep)) },
     rolldownOptions: {
       output: {
+        // the entry's files by a name of their own, which no page chunk has; short hashes, since the
+        // route table names every file
+        entryFileNames: 'assets/main-[hash:7].js',
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: (asset) => (asset.originalFileNames.includes('index.html') ? 'assets/main-[hash:7][extname]' : 'assets/[name]-[hash:7][extname]'),
         // what the entry loads stays in its chunk; pages keep chunks of their own
         codeSplitting: {
           groups: [
-            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: 'index', tags: ['$initial'], priority: 4 },
+            // the framework and the client's core, loaded beside the small entry
+            { name: 'vue', test: (id) => VUE.test(id) || CORE.test(id), priority: 3 },
             { name: 'shared', test: (id) => LEAF.test(id), minShareCount: 2, includeDependenciesRecursively: false, priority: 1 },
+            { name: 'lists', test: (id) => LISTS.test(id), priority: 0 },
           ],
         },
       },

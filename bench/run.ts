@@ -43,8 +43,8 @@ function closure(manifest: Manifest, keys: string[]): { js: Set<string>; css: Se
 
 function sizes(): void {
   const manifest = JSON.parse(readFileSync(`${OUT}/app/.vite/manifest.json`, 'utf8')) as Manifest
-  // the entry, the services and the page toast it loads at start, and the pages up to home
-  const firstPages = ['index.html', 'src/app/services.ts', 'src/components/Toast/Toast.vue', 'src/pages/User/StartPage.vue', 'src/pages/index/index.vue'].filter((k) => manifest[k])
+  // the entry, the client and the services it loads at start, the page toast, and the pages up to home
+  const firstPages = ['index.html', 'src/app/startup.ts', 'src/app/services.ts', 'src/components/Toast/Toast.vue', 'src/pages/User/StartPage.vue', 'src/pages/index/index.vue'].filter((k) => manifest[k])
   const first = closure(manifest, firstPages)
   const js = [...first.js].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
   const css = [...first.css].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)

@@ -21,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>client</title>')
   writeFileSync(join(staticDir, 'assets', 'app.js'), 'export {}')
   writeFileSync(join(staticDir, 'assets', 'index-WoB9D_ux.js'), 'export {}')
+  writeFileSync(join(staticDir, 'assets', 'main-WoB9D_u.js'), 'export {}')
   server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir })
 })
 afterAll(() => server.close())
@@ -154,6 +155,7 @@ describe('the built client beside the API', () => {
   it('lets a browser keep a file named by its hash, and checks every other one again', async () => {
     for (const [path, cache] of [
       ['/assets/index-WoB9D_ux.js', 'public, max-age=31536000, immutable'],
+      ['/assets/main-WoB9D_u.js', 'public, max-age=31536000, immutable'],
       ['/assets/app.js', 'no-cache'],
       ['/', 'no-cache'],
       ['/assets/missing-WoB9D_ux.js', 'no-cache'],

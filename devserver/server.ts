@@ -135,7 +135,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg'])
 
 // a built file whose name carries its content hash never changes: it may be kept for a year; any
 // other file (index.html above all) is checked again each time
-const HASHED = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/
+const HASHED = /[\\/]assets[\\/][^\\/]+-[\w-]{7,8}\.\w+$/
 const caching = (file: string) => (HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache')
 
 /** the gzipped files of a compressing server, by path */

@@ -46,6 +46,10 @@ function routeScript(bundle: OutputBundle, skip: Set<string>): string {
   var files = ${JSON.stringify(files)}, deps = ${JSON.stringify(deps)}, routes = ${JSON.stringify(routes)}
   var first = routes[location.hash.replace(/^#\\/?/, '').split('?')[0]]
   if (first === undefined) return
+  // the launch frame only stands in for that page until it is drawn: its pictures, still on their
+  // way, would hold two of the six connections that the page's files and data need
+  var launch = document.querySelectorAll('.launch img')
+  for (var n = 0; n < launch.length; n++) launch[n].removeAttribute('src')
   var seen = {}
   var base = document.currentScript.src.replace(/[^/]*$/, '')
   function visit(i) {
@@ -87,8 +91,14 @@ export function preloadChunks(modules: string[]): Plugin {
       for (const c of chunks) if (c.facadeModuleId && modules.some((m) => c.facadeModuleId?.endsWith(m))) visit(c.fileName)
 
       const script = this.getFileName(this.emitFile({ type: 'asset', name: 'firstPage.js', source: routeScript(bundle, new Set([...entries, ...always])) }))
-      const links = [...always].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`)
-      const tags = [`<script async src="./${script}"></script>`, ...links].join('\n    ')
+      const css = [...always].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
+      const links = [
+        ...[...always].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
+        ...css.map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),
+      ]
+      // an async script is fetched at low priority, after the modules named here: this one names the
+      // page's files, which would then wait for all of those
+      const tags = [`<script async fetchpriority="high" src="./${script}"></script>`, ...links].join('\n    ')
       html.source = String(html.source).replace('</head>', `  ${tags}\n  </head>`)
     },
   }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Api } from '@/api'
-import { primeFirstRequest } from './firstRequest'
+import { createMemoryPlatform } from '@/platform/memory'
+import { createStore } from '@/platform/storage'
+import { openFirstRequest, primeFirstRequest } from './firstRequest'
 
 /** an $API whose two first-request methods record their calls */
 function fakeApi() {
@@ -34,5 +36,50 @@ describe('the first request of a page opened at its address', () => {
     expect(own.GetOrderList).toHaveBeenCalledTimes(2)
     primeFirstRequest(api as unknown as Api, 'pages/User/Login', {})
     expect(own.MainChannelInfo).not.toHaveBeenCalled()
+  })
+})
+
+describe('the first request sent before the client is there', () => {
+  /** a platform whose requests are recorded; `answers` gives each one's reply in turn */
+  function setUp(initialUrl: string, answers: (() => Promise<Response>)[]) {
+    const asked: { url: string; token: string | null; language: string | null }[] = []
+    const platform = createMemoryPlatform({
+      initialUrl,
+      fetch: (input, init) => {
+        const request = new Request(input, init)
+        asked.push({ url: request.url, token: request.headers.get('token'), language: request.headers.get('Language') })
+        return (answers.shift() ?? answers[0])()
+      },
+    })
+    platform.raw.set('token', '"member-token"')
+    platform.raw.set('Language', '"en_US"')
+    const open = () => openFirstRequest({ baseUrl: 'http://127.0.0.1:9', platform, store: createStore(platform.store) }, initialUrl)
+    return { asked, open }
+  }
+  const page = { pageNo: 1, pageSize: 10, total: 1, list: [{ commonNo: 'VNO1' }] }
+  const ok = () => Promise.resolve(Response.json({ code: 200, message: 'ok', data: page }))
+  const args = { orderStatus: 2, pageNo: 1, pageSize: 10, ShowLoading: false }
+
+  it('goes out at once, signed in and in the chosen language, and the page takes its answer', async () => {
+    const { asked, open } = setUp('/pages/my/AllOrders?NavbarIndex=2', [ok])
+    const sent = open()!
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    expect(asked[0]).toMatchObject({ url: expect.stringContaining('/order/list'), token: 'member-token', language: 'en_US' })
+    expect((await sent.api.Order.GetOrderList(args)).result).toEqual(page)
+    expect(asked).toHaveLength(1)
+  })
+
+  it('asks again for a page whose early answer failed', async () => {
+    const { asked, open } = setUp('/pages/my/AllOrders?NavbarIndex=2', [() => Promise.reject(new TypeError('offline')), ok])
+    const sent = open()!
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    expect((await sent.api.Order.GetOrderList(args)).result).toEqual(page)
+    expect(asked).toHaveLength(2)
+  })
+
+  it.each(['/pages/User/Login', '/constructor', 'not an address?'])('sends nothing for %s', (address) => {
+    const { asked, open } = setUp(address, [ok])
+    expect(open()).toBeUndefined()
+    expect(asked).toEqual([])
   })
 })

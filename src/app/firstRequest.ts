@@ -1,12 +1,14 @@
-import type { Api } from '@/api'
+import { createApi, type Api, type ApiOptions, type ApiResult } from '@/api'
+import { resumeSignIn } from '@/api/session'
 import { ORDER_PAGE_SIZE } from '@/config/paging'
-import type { Query } from '@/platform/url'
+import { parseUrl, type Query } from '@/platform/url'
 import { pageRoute } from '@/config/pages'
 import { NavbarIndex } from '@/domain/orderTabIndex'
 import { readAllOrdersQuery } from '@/domain/pageQueries'
+import { chooseLanguage, readSystemInfo } from './languageChoice'
 
-// The first request of a page opened at its address goes out as soon as the services are there,
-// while the page's own chunk is still on its way: the page's identical call takes that answer.
+// The first request of a page opened at its address goes out before the page's chunk has run:
+// the page's identical call takes that answer.
 
 type Groups = Omit<Api, 'service'>
 type Call = (args: Record<string, unknown>) => Promise<unknown>
@@ -20,17 +22,46 @@ const firstRequests: Record<string, First> = {
   },
 }
 
+const firstOf = (route: string, query: Query) => (Object.hasOwn(firstRequests, route) ? firstRequests[route](query) : undefined)
+
 const same = (a: Record<string, unknown>, b: Record<string, unknown>) => JSON.stringify(a, Object.keys(a).sort()) === JSON.stringify(b, Object.keys(b).sort())
 
-/** sends the route's first request now; the next call of that method gets its answer if it asks the same */
-export function primeFirstRequest(api: Api, route: string, query: Query): void {
-  const first = firstRequests[route]?.(query)
+/**
+ * Sends the route's first request now; the next call of that method gets its answer if it asks
+ * the same. With `failedAgain` a failed answer is asked again instead (it may have come before
+ * the texts of its failure were there).
+ */
+export function primeFirstRequest(api: Api, route: string, query: Query, failedAgain = false): void {
+  const first = firstOf(route, query)
   if (!first) return
   const methods = api[first.group] as unknown as Record<string, Call>
   const own = methods[first.name]
   const answer = own(first.args)
   methods[first.name] = (args) => {
     methods[first.name] = own
-    return same(args, first.args) ? answer : own(args)
+    if (!same(args, first.args)) return own(args)
+    return failedAgain ? answer.then((a) => ((a as ApiResult).result ? a : own(args))) : answer
   }
+}
+
+export interface FirstRequest {
+  api: Api
+  /** the forced sign-out dialog, once the client has one */
+  onForcedSignOut(show: () => void): void
+}
+
+/**
+ * For a page opened at `address` that has a first request: an API, signed in with the stored
+ * token, that has sent it already, before the client itself is there. Undefined for other pages.
+ */
+export function openFirstRequest(options: Omit<ApiOptions, 'onForcedSignOut'>, address: string): FirstRequest | undefined {
+  const parsed = parseUrl(address)
+  if (!parsed || !firstOf(parsed.route, parsed.query)) return undefined
+  let forcedSignOut = (): void => undefined
+  const api = createApi({ ...options, onForcedSignOut: () => forcedSignOut() })
+  // the header now; the texts come with the client
+  api.service.SetLanguage(chooseLanguage(options.store, readSystemInfo(options.platform, options.store)), { Hint: '' })
+  resumeSignIn(options.store, api.service)
+  primeFirstRequest(api, parsed.route, parsed.query, true)
+  return { api, onForcedSignOut: (show) => void (forcedSignOut = show) }
 }

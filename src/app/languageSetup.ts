@@ -1,26 +1,11 @@
 import { watch } from 'vue'
 import type { KeyValueStore } from '@/platform/storage'
-import type { Platform, SystemInfo } from '@/platform/types'
-import { MessageCatalogue, isLanguageCode, type LanguageCode } from '@/lang/catalogue'
-import { languageKey, pushIdKey, systemInfoKey } from '@/api/storedKeys'
+import type { Platform } from '@/platform/types'
+import { MessageCatalogue, type LanguageCode } from '@/lang/catalogue'
+import { pushIdKey, systemInfoKey } from '@/api/storedKeys'
+import { chooseLanguage, readSystemInfo } from './languageChoice'
 
 const PUSH_ATTEMPTS = 5
-
-/** the cached system information; asked of the runtime and cached when absent or unreadable */
-function readSystemInfo(platform: Platform, store: KeyValueStore): SystemInfo {
-  const cached = systemInfoKey.read(store)
-  if (cached) return cached
-  const fresh = platform.system.getSystemInfo()
-  systemInfoKey.write(store, fresh)
-  return fresh
-}
-
-/** the stored choice, else Chinese when the system language says so, else English */
-function chooseLanguage(store: KeyValueStore, info: SystemInfo): LanguageCode {
-  const stored = languageKey.read(store)
-  if (isLanguageCode(stored)) return stored
-  return info.language.toLowerCase().includes('zh') ? 'zh_CN' : 'en_US'
-}
 
 /**
  * Asks the push client for its id, again at once after each empty answer. After five

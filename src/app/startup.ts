@@ -12,6 +12,7 @@ import { routeDefs } from './pageLoaders'
 import { entryPage } from '@/config/pages'
 import { settings } from '@/config/settings'
 import { windowBar } from '@/config/barColors'
+import type { FirstRequest } from './firstRequest'
 
 // Texts of the runtime itself (route checks and the exit notice), by the current language.
 const runtimeTexts = {
@@ -30,10 +31,12 @@ export interface StartOptions {
   platform: Platform
   el: Element | string
   baseUrl?: string
+  /** the API that has sent the first request of the page at the address already, if any */
+  first?: Promise<FirstRequest | undefined>
 }
 
 /** the client from the first-run consent to the first page; null when the member quits at the consent */
-export async function startClient({ platform, el, baseUrl = settings.baseUrl }: StartOptions): Promise<Client | null> {
+export async function startClient({ platform, el, baseUrl = settings.baseUrl, first: early }: StartOptions): Promise<Client | null> {
   if (platform.consent.required() && !(await platform.consent.ask(androidPrivacy))) {
     platform.system.quit()
     return null
@@ -47,9 +50,9 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   // Once their chunk is there (after the synchronous set-up below), the services complete the
   // context and every page is given it. A page opened by address gets the stored token before it
   // is set up, as the launch screen would give it, and its first request is sent before its chunk has run.
-  const ready = loading.then((services) => {
-    const installed = installServices(base, services, baseUrl, handOver)
-    const parsed = first.deepLink ? parseUrl(first.url) : null
+  const ready = Promise.all([loading, early?.catch(() => undefined)]).then(([services, sent]) => {
+    const installed = installServices(base, services, baseUrl, handOver, sent)
+    const parsed = first.deepLink && !sent ? parseUrl(first.url) : null
     if (parsed) {
       resumeSignIn(store, installed.context.$API.service)
       services.primeFirstRequest(installed.context.$API, parsed.route, parsed.query)
@@ -81,13 +84,14 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
   })
   const base: BaseContext = { platform, store, catalogue, stack }
 
-  const app = createApp(App, { stack })
+  const first = firstPage(base)
+  // a page opened at its address goes without the launch frame's pictures
+  const app = createApp(App, { stack, pictures: !first.deepLink })
   // loaded beside the first page: until then a page's toasts use the runtime's own
   app.component('Toast', defineAsyncComponent(() => import('@/components/Toast/Toast.vue')))
   app.config.errorHandler = (error, _instance, info) => platform.system.reportError(error, info)
   app.mount(el)
 
-  const first = firstPage(base)
   const reLaunch = () => stack.reLaunch(first.url)
   // such a page's first request is queued before its chunks, which the services come beside
   const opened = first.deepLink ? ready.then(reLaunch, reLaunch) : reLaunch()
@@ -106,10 +110,11 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl }: 
 type Services = typeof import('./services')
 
 /** $API, $utils and the global page behaviour: the context every page holds */
-function installServices(base: BaseContext, services: Services, baseUrl: string, language: Parameters<LanguageTarget['SetLanguage']> | undefined) {
+function installServices(base: BaseContext, services: Services, baseUrl: string, language: Parameters<LanguageTarget['SetLanguage']> | undefined, sent?: FirstRequest) {
   // the forced sign-out of $API opens the global page behaviour's dialog, which needs $API itself
   let showModal = (): void => undefined
-  const $API = services.createApi({
+  sent?.onForcedSignOut(() => showModal())
+  const $API = sent?.api ?? services.createApi({
     baseUrl,
     platform: base.platform,
     store: base.store,

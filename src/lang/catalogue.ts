@@ -1,14 +1,13 @@
 import { shallowRef } from 'vue'
 import type zh_CN from './zh_CN.json'
 import { lookup, type AnySection } from './registry'
+import { isLanguageCode, type LanguageCode } from './code'
 
-export type LanguageCode = 'zh_CN' | 'en_US'
+export { isLanguageCode, type LanguageCode }
 /** the sections a page may ask for; texts are keyed as in the Chinese pack */
 export type SectionName = keyof typeof zh_CN
 export type Section<N extends SectionName> = Readonly<(typeof zh_CN)[N]>
 export type { AnySection }
-
-export const isLanguageCode = (code: unknown): code is LanguageCode => code === 'zh_CN' || code === 'en_US'
 
 /** "zh-CN" and "zh_CN" both name Chinese, "en-US" and "en_US" English; else null */
 export function languageOf(code: unknown): LanguageCode | null {

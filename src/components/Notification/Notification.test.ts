@@ -15,14 +15,18 @@ async function page() {
   const [first, second] = p.wrapper.findAllComponents(Notification)
   const api = (w: typeof first) => w.vm as unknown as NotificationExpose
   const isOpen = (w: typeof first) => w.find('.van-popup').exists() && w.find('.van-popup').isVisible()
-  return { ...p, first, second, dialogOf: api, isOpen }
+  // the popup comes with the first question: opened once it is drawn
+  const open = async (w: typeof first, data: NotificationData) => {
+    api(w).open(data)
+    await vi.waitFor(() => expect(isOpen(w)).toBe(true))
+  }
+  return { ...p, first, second, dialogOf: api, isOpen, open }
 }
 
 describe('Notification', () => {
   it('shows the hint with two buttons side by side in their colours', async () => {
     const p = await page()
-    p.dialogOf(p.first).open(dialog())
-    await p.settle()
+    await p.open(p.first, dialog())
     expect(p.first.get('.notification__hint').text()).toBe('确认收货吗？')
     const buttons = p.first.findAll('button')
     expect(buttons.map((b) => b.text())).toEqual(['确认', '返回'])
@@ -36,8 +40,7 @@ describe('Notification', () => {
     [3, ['A', 'B']],
   ])('with %i buttons shows %j', async (count, labels) => {
     const p = await page()
-    p.dialogOf(p.first).open(dialog({ Button: ['A', 'B', 'C'].slice(0, count).map((Text) => button({ Text })) }))
-    await p.settle()
+    await p.open(p.first, dialog({ Button: ['A', 'B', 'C'].slice(0, count).map((Text) => button({ Text })) }))
     expect(p.first.findAll('button').map((b) => b.text())).toEqual(labels)
   })
 
@@ -45,8 +48,7 @@ describe('Notification', () => {
     const p = await page()
     const stay = vi.fn()
     const leave = vi.fn(() => p.dialogOf(p.first).close())
-    p.dialogOf(p.first).open(dialog({ Button: [button({ Event: stay }), button({ Event: leave })] }))
-    await p.settle()
+    await p.open(p.first, dialog({ Button: [button({ Event: stay }), button({ Event: leave })] }))
     await p.first.findAll('button')[0].trigger('click')
     expect(stay).toHaveBeenCalledOnce()
     expect(p.isOpen(p.first)).toBe(true)
@@ -62,8 +64,7 @@ describe('Notification', () => {
       else p.context.$utils.toast(p.entry, message)
     }
     p.api.Order.ConfirmOrder.mockResolvedValue({ result: false, message: '订单状态已变更' })
-    p.dialogOf(p.first).open(dialog({ Button: [button({ Event: confirm })] }))
-    await p.settle()
+    await p.open(p.first, dialog({ Button: [button({ Event: confirm })] }))
     await p.first.get('button').trigger('click')
     await p.settle()
     expect(p.isOpen(p.first)).toBe(true)
@@ -72,16 +73,14 @@ describe('Notification', () => {
 
   it('keeps line breaks of the hint and shows markup as text', async () => {
     const p = await page()
-    p.dialogOf(p.first).open(dialog({ Hint: '已复制\n请在快递发出后填报快递单号<img src=x onerror=alert(1)>' }))
-    await p.settle()
+    await p.open(p.first, dialog({ Hint: '已复制\n请在快递发出后填报快递单号<img src=x onerror=alert(1)>' }))
     expect(p.first.get('.notification__hint').element.textContent).toBe('已复制\n请在快递发出后填报快递单号<img src=x onerror=alert(1)>')
     expect(p.first.find('.notification__hint img').exists()).toBe(false)
   })
 
   it('ignores a tap on the mask', async () => {
     const p = await page()
-    p.dialogOf(p.first).open(dialog())
-    await p.settle()
+    await p.open(p.first, dialog())
     await p.first.get('.van-overlay').trigger('click')
     expect(p.isOpen(p.first)).toBe(true)
   })
@@ -89,8 +88,7 @@ describe('Notification', () => {
   it('closes the dialog opened last, whichever instance is asked', async () => {
     const p = await page()
     p.dialogOf(p.second).close()
-    p.dialogOf(p.first).open(dialog())
-    await p.settle()
+    await p.open(p.first, dialog())
     p.dialogOf(p.second).close()
     await p.settle()
     expect(p.isOpen(p.first)).toBe(false)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { AfterSalesSummary } from '@/api/types'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Aftermarket from './Aftermarket.vue'
@@ -68,6 +68,7 @@ describe('after-sales page', () => {
     answer({ result: true, message: '' })
     await m.settle()
     expect(m.platform.record.loading).toBe(false)
+    await vi.waitFor(() => expect(m.root.find('[data-test="notification"]').exists()).toBe(true))
     await m.root.find('[data-test="notification"] button').trigger('click')
     await m.settle()
     expect(m.stack.top?.route).toBe('pages/my/OrderDetails')

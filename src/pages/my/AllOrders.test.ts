@@ -56,7 +56,11 @@ const asked = (m: MountedPage) => m.api.Order.GetOrderList.mock.calls.map(([q]) 
 const numbers = (m: MountedPage) => m.wrapper.findAll('[data-test="order-card"]').map((c) => c.attributes('data-no'))
 const currentTab = (m: MountedPage) => m.wrapper.find('[data-current="true"]').attributes('data-tab')
 const toastText = (m: MountedPage) => m.wrapper.get('[data-test="toast"]').text()
-const dialogButtons = (m: MountedPage) => m.wrapper.findAll('[data-test="notification"] button')
+// the question dialog's popup comes with its first question
+const dialogButtons = async (m: MountedPage) => {
+  await vi.waitFor(() => expect(m.wrapper.find('[data-test="notification"]').exists()).toBe(true))
+  return m.wrapper.findAll('[data-test="notification"] button')
+}
 const loadMore = async (m: MountedPage) => {
   m.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
   await m.settle()
@@ -193,10 +197,10 @@ describe('order centre: card actions', () => {
     let release: (value: ApiResult<boolean>) => void = () => undefined
     const m = await open({ NavbarIndex: '5' }, receiving, (api) => api.Order.ConfirmOrder.mockImplementation(() => new Promise((r) => (release = r))))
     await m.wrapper.get('[data-action="confirmReceipt"]').trigger('click')
-    await dialogButtons(m)[0].trigger('click')
-    await dialogButtons(m)[0].trigger('click')
+    await (await dialogButtons(m))[0].trigger('click')
+    await (await dialogButtons(m))[0].trigger('click')
     await m.tick(600)
-    await dialogButtons(m)[0].trigger('click')
+    await (await dialogButtons(m))[0].trigger('click')
     expect(m.api.Order.ConfirmOrder).toHaveBeenCalledTimes(1)
     expect(m.api.Order.ConfirmOrder).toHaveBeenCalledWith('VNO5', { commonNo: 'VNO5', ShowLoading: false })
     release({ result: true, message: '' })
@@ -209,7 +213,7 @@ describe('order centre: card actions', () => {
   it('keeps the card and the open dialog when the backend refuses', async () => {
     const m = await open({ NavbarIndex: '5' }, receiving, (api) => api.Order.ConfirmOrder.mockResolvedValue({ result: false, message: '该订单正在清关' }))
     await m.wrapper.get('[data-action="confirmReceipt"]').trigger('click')
-    await dialogButtons(m)[0].trigger('click')
+    await (await dialogButtons(m))[0].trigger('click')
     await m.settle()
     expect(toastText(m)).toBe('该订单正在清关')
     expect(m.wrapper.get('[data-test="notification"]').isVisible()).toBe(true)
@@ -224,7 +228,7 @@ describe('order centre: card actions', () => {
     )
     m.api.Order.GetOrderList.mockClear()
     await m.wrapper.get('[data-action="withdraw"]').trigger('click')
-    await dialogButtons(m)[0].trigger('click')
+    await (await dialogButtons(m))[0].trigger('click')
     await m.settle()
     expect(m.api.Universal.RevokeOrder).toHaveBeenCalledWith({ commonNo: 'SF3', orderType: 1 })
     expect(toastText(m)).toBe('撤回申请成功')
