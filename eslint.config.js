@@ -61,7 +61,7 @@ const writtenAddress = ['Literal', 'TemplateElement'].map((node) => ({
 const writtenQuery = [
   {
     selector: "CallExpression[callee.name='formatUrl'][arguments.0.object.name='pageRoute']",
-    message: "a page's query is built by its builder (src/domain/pageQueries.ts); an address without one is pageAddress",
+    message: "a page's query is built by its builder (src/domain/pageQueries.ts, src/domain/firstQueries.ts); an address without one is pageAddress",
   },
   {
     selector: "TemplateLiteral[expressions.0.object.name='pageAddress'] > TemplateElement[value.raw=/^[?]/]",
@@ -184,7 +184,7 @@ export default [
   },
   // each rule's own modules: a later block replaces the list of selectors
   { files: ['src/config/pages.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenQuery, ...storedKeySyntax] } },
-  { files: ['src/domain/pageQueries.ts', 'src/pages/**/lib/*Query.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenAddress, ...storedKeySyntax] } },
+  { files: ['src/domain/pageQueries.ts', 'src/domain/firstQueries.ts', 'src/pages/**/lib/*Query.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenAddress, ...storedKeySyntax] } },
   { files: ['src/api/session.ts', 'src/api/storedKeys.ts'], rules: { 'no-restricted-syntax': ['error', ...writtenAddress, ...writtenQuery] } },
   ...boundaries,
 ]

@@ -1,5 +1,6 @@
 import type { ConsentConfig } from '@/platform/types'
 import { settings } from '@/config/settings'
+import { CONSENT_VERSION } from './consentVersion'
 
 const indent = '\u3000\u3000'
 const terms = `<a href="${settings.termsUrl}">《服务条款》</a>`
@@ -7,7 +8,7 @@ const privacy = `<a href="${settings.privacyUrl}">《隐私政策》</a>`
 
 /** first-run privacy consent, shown by the runtime before the first page */
 export const androidPrivacy: ConsentConfig = {
-  version: '1',
+  version: CONSENT_VERSION,
   prompt: 'template',
   title: '欢迎使用沃恩莱',
   message:

@@ -4,7 +4,7 @@ import { ORDER_PAGE_SIZE } from '@/config/paging'
 import { parseUrl, type Query } from '@/platform/url'
 import { pageRoute } from '@/config/pages'
 import { NavbarIndex } from '@/domain/orderTabIndex'
-import { readAllOrdersQuery } from '@/domain/pageQueries'
+import { readAllOrdersQuery } from '@/domain/firstQueries'
 import { chooseLanguage, readSystemInfo } from './languageChoice'
 
 // The first request of a page opened at its address goes out before the page's chunk has run:

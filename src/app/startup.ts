@@ -5,7 +5,6 @@ import { parseUrl } from '@/platform/url'
 import { createStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
 import App from './App.vue'
-import { androidPrivacy } from './consent'
 import { AppKey, type AppContext, type BaseContext } from '@/config/context'
 import { LanguageSetup, type LanguageTarget } from './languageSetup'
 import { routeDefs } from './pageLoaders'
@@ -37,7 +36,8 @@ export interface StartOptions {
 
 /** the client from the first-run consent to the first page; null when the member quits at the consent */
 export async function startClient({ platform, el, baseUrl = settings.baseUrl, first: early }: StartOptions): Promise<Client | null> {
-  if (platform.consent.required() && !(await platform.consent.ask(androidPrivacy))) {
+  // the consent's texts only where it is asked
+  if (platform.consent.required() && !(await platform.consent.ask((await import('./consent')).androidPrivacy))) {
     platform.system.quit()
     return null
   }

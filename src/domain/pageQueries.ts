@@ -1,9 +1,13 @@
 // The queries that pages take: for each page one builder, which its openers call, and one
 // reader, which the page calls on load and which fills in the defaults of absent or unreadable
-// keys. Key names and value formats of a page's address live here and nowhere else.
+// keys. Key names and value formats of a page's address live here (those the first screen needs
+// in ./firstQueries, which this module passes on) and nowhere else.
 import { formatUrl, type Query } from '@/platform/url'
 import { pageRoute } from '@/config/pages'
 import { leadingInt, textOf } from '@/utils/text'
+
+export type { ReferralQuery } from './firstQueries'
+export { allOrdersUrl, bannerUrl, GetSceneValue, readAllOrdersQuery, readBannerQuery, readReferralQuery } from './firstQueries'
 
 /** a whole number by its leading digits, `fallback` without one */
 const whole = (value: unknown, fallback: number): number => {
@@ -14,15 +18,6 @@ const text = (value: string | undefined, fallback = ''): string => value ?? fall
 
 // ---- the order centre, the order details and the request form ----
 
-/** the order centre on tab `tab` (an index of `NavbarIndex`, sent as the list filter); no tab opens tab 0 */
-export const allOrdersUrl = (tab?: number): string =>
-  formatUrl(pageRoute.AllOrders, tab === undefined ? {} : { NavbarIndex: String(tab) })
-
-/** `tab` null: opened without an index, the page keeps its current tab */
-export const readAllOrdersQuery = (query: Query): { tab: number | null } => {
-  const tab = leadingInt(query.NavbarIndex)
-  return { tab: Number.isNaN(tab) ? null : tab }
-}
 
 export interface OrderDetailQuery {
   orderType: number
@@ -130,53 +125,4 @@ export const readMemberCommissionQuery = (query: Query): MemberCommissionQuery =
   canBeat: text(query.canBeat, '0'),
 })
 
-// ---- web pages ----
 
-/** a banner's web page with its title */
-export const bannerUrl = (src: string, title: string): string => formatUrl(pageRoute.Banner, { src, Title: title })
-export const readBannerQuery = (query: Query): { src: string; Title: string } => ({ src: text(query.src), Title: text(query.Title) })
-
-// ---- the referral query of home and the quick sign-in page, opened by outside links only ----
-
-/** the value of the first "&"-joined key=value pair of `text` whose key is `key` (all after its first "="); undefined when none is */
-export function GetSceneValue(key: string, text: string): string | undefined {
-  for (const pair of text.split('&')) {
-    const at = pair.indexOf('=')
-    if ((at < 0 ? pair : pair.slice(0, at)) === key) return at < 0 ? '' : pair.slice(at + 1)
-  }
-  return undefined
-}
-
-export interface ReferralQuery {
-  /** the scene's `fromId` as the whole number of its leading digits; absent when empty or without digits */
-  sceneFromId?: number
-  /** the scene's `fromMemberNo`; absent when empty */
-  sceneFromMemberNo?: string
-  /** the plain keys, as the link holds them; they win over the scene's values */
-  fromId?: string
-  fromMemberNo?: string
-}
-
-/** a scene that does not URL-decode carries no referral */
-const decodedScene = (scene: string | undefined): string | undefined => {
-  if (scene === undefined) return undefined
-  try {
-    return decodeURIComponent(scene)
-  } catch {
-    return undefined
-  }
-}
-
-export function readReferralQuery(query: Query): ReferralQuery {
-  const read: ReferralQuery = {}
-  const scene = decodedScene(query.scene)
-  if (scene !== undefined) {
-    const fromId = leadingInt(GetSceneValue('fromId', scene))
-    if (!Number.isNaN(fromId)) read.sceneFromId = fromId
-    const fromMemberNo = GetSceneValue('fromMemberNo', scene)
-    if (fromMemberNo) read.sceneFromMemberNo = fromMemberNo
-  }
-  if (query.fromId !== undefined) read.fromId = query.fromId
-  if (query.fromMemberNo !== undefined) read.fromMemberNo = query.fromMemberNo
-  return read
-}

@@ -1,5 +1,4 @@
-import type { ConsentConfig, DeviceIds, Platform, RawStore, SharePayload, SystemInfo } from './types'
-import { withDeadline } from './deadline'
+import type { ConsentConfig, DeviceIds, Platform, RawStore, SystemInfo } from './types'
 import { plainToast } from './plainToast'
 
 // Keys of the runtime itself, apart from the client's own keys.
@@ -77,44 +76,19 @@ function systemInfo(): SystemInfo {
   return { ...reading }
 }
 
-const webAddress = (url: string | undefined): string | undefined => (url && /^https?:\/\//i.test(url) ? url : undefined)
-
-/** a picture as a file for the share sheet; null when it cannot be read */
-async function pictureFile(src: string): Promise<File | null> {
-  try {
-    const res = await fetch(src)
-    if (!res.ok) return null
-    const blob = await res.blob()
-    const type = blob.type.startsWith('image/') ? blob.type : 'image/png'
-    return new File([blob], `share.${type.slice('image/'.length).replace('jpeg', 'jpg')}`, { type })
-  } catch {
-    return null
-  }
-}
-
-/** what the system share sheet takes for a payload; null when there is nothing to share */
-async function shareData(payload: SharePayload): Promise<ShareData | null> {
-  const title = payload.title || undefined
-  if (payload.type === 'image') {
-    const file = payload.imageUrl ? await pictureFile(payload.imageUrl) : null
-    if (file) return { title, files: [file] }
-    const url = webAddress(payload.imageUrl)
-    return url ? { title, url } : null
-  }
-  if (payload.type === 'miniProgram') {
-    const url = webAddress(payload.miniProgram?.webUrl)
-    return url ? { title, url } : null
-  }
-  const url = payload.type === 'webpage' ? webAddress(payload.href) : undefined
-  const text = payload.summary || undefined
-  return url || text ? { title, text, url } : null
-}
-
 /** Vant's dialogs and toasts; calls keep their order while the module loads, and a load that failed is tried again */
 let vantUi: Promise<typeof import('./vantUi')> | undefined
 const ui = () =>
   (vantUi ??= import('./vantUi').catch((error: unknown) => {
     vantUi = undefined
+    throw error
+  }))
+
+/** uploads, downloads, the share sheet and drawn pictures: loaded with the first call of one */
+let transferCode: Promise<typeof import('./browserTransfer')> | undefined
+const transfer = () =>
+  (transferCode ??= import('./browserTransfer').catch((error: unknown) => {
+    transferCode = undefined
     throw error
   }))
 
@@ -291,20 +265,8 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       },
     },
     files: {
-      // the time-out covers the whole answer, not only its headers
-      uploadFile: ({ url, filePath, name, timeout = 60000 }) =>
-        withDeadline(platform.timers, timeout, async (signal) => {
-          const blob = await (await fetch(filePath, { signal })).blob()
-          const form = new FormData()
-          form.append(name, blob, 'image.' + (blob.type.split('/')[1] || 'png'))
-          const res = await fetch(url, { method: 'POST', body: form, redirect: 'error', signal })
-          return { statusCode: res.status, data: await res.text() }
-        }),
-      downloadFile: ({ url, timeout = 60000 }) =>
-        withDeadline(platform.timers, timeout, async (signal) => {
-          const res = await fetch(url, { signal })
-          return { statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
-        }),
+      uploadFile: (o) => transfer().then((t) => t.uploadFile(platform.timers, o)),
+      downloadFile: (o) => transfer().then((t) => t.downloadFile(platform.timers, o)),
     },
     media: {
       chooseImage: ({ count, sourceType }) => pickFiles(count, !!sourceType && sourceType.length === 1 && sourceType[0] === 'camera'),
@@ -351,18 +313,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
     scanner: { scanCode: async () => ({ ok: false, errMsg: 'scanCode:fail not supported' }) },
     share: {
       // No WeChat here: every share goes to the system share sheet, where the browser has one.
-      async share(payload) {
-        if (typeof navigator.share !== 'function') return missing('share')
-        const data = await shareData(payload)
-        if (!data || (typeof navigator.canShare === 'function' && !navigator.canShare(data))) return missing('share')
-        try {
-          await navigator.share(data)
-          return { ok: true }
-        } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') return { ok: false, errMsg: 'share:fail cancel', cancelled: true }
-          return { ok: false, errMsg: 'share:fail' }
-        }
-      },
+      share: async (payload) => (await (await transfer()).share(payload)) ?? missing('share'),
     },
     payment: {
       getProviders: async () => [],
@@ -386,23 +337,8 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
       },
     },
     canvas: {
-      async exportImage({ width, height, draw }) {
-        const canvas = document.createElement('canvas')
-        canvas.width = width
-        canvas.height = height
-        const ctx = canvas.getContext('2d')
-        if (!ctx) return null
-        await draw(ctx)
-        return new Promise((resolve) => canvas.toBlob((b) => resolve(b ? URL.createObjectURL(b) : null)))
-      },
-      async base64ToFile(base64) {
-        try {
-          const data = base64.startsWith('data:') ? base64 : `data:image/png;base64,${base64}`
-          return URL.createObjectURL(await (await fetch(data)).blob())
-        } catch {
-          return null
-        }
-      },
+      exportImage: (o) => transfer().then((t) => t.exportImage(o)),
+      base64ToFile: (base64) => transfer().then((t) => t.base64ToFile(base64)),
       loadImage(src) {
         return new Promise((resolve) => {
           const image = new Image()

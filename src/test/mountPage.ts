@@ -191,6 +191,9 @@ export async function mountPage(component: Component, options: MountPageOptions 
   if (!opened.ok) throw new Error(`could not open ${url}: ${opened.errMsg}`)
   const settle = async () => {
     await flushPromises()
+    // code that a call loads on its way
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await nextTick()
   }
   await settle()

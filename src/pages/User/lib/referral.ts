@@ -2,7 +2,7 @@ import type { Api } from '@/api'
 import type { Query } from '@/platform/url'
 import type { KeyValueStore } from '@/platform/storage'
 import { fromIdKey, fromMemberNoKey } from '@/api/storedKeys'
-import { readReferralQuery } from '@/domain/pageQueries'
+import { readReferralQuery } from '@/domain/firstQueries'
 
 // The referral ids of a launch link: the scene's (the click reported and awaited), then the plain
 // query keys, which win.

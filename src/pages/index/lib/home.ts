@@ -3,7 +3,7 @@ import type { BannerItem } from '@/api/types'
 import { formatUrl, parseUrl } from '@/platform/url'
 import { NavbarIndex } from '@/domain/orderTabIndex'
 import { pageAddress } from '@/config/pages'
-import { allOrdersUrl, bannerUrl } from '@/domain/pageQueries'
+import { allOrdersUrl, bannerUrl } from '@/domain/firstQueries'
 
 export type BannerTarget =
   | { kind: 'web'; url: string }

@@ -1,7 +1,7 @@
 import { useApp } from '@/config/context'
 import { onLoad } from '@/platform/pageHooks'
 import { fromIdKey, fromMemberNoKey } from '@/api/storedKeys'
-import { readReferralQuery } from '@/domain/pageQueries'
+import { readReferralQuery } from '@/domain/firstQueries'
 
 // The referral keys of a launch link, stored at load: those of its scene (the click reported),
 // then the plain query keys.
