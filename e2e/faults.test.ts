@@ -62,6 +62,24 @@ interface Road {
   done(page: Page): Promise<void>
 }
 
+/** the post page opened from the community tab, its text typed */
+async function newPost(): Promise<Page> {
+  const page = await phone(await signedIn(), 'pages/Community/index')
+  await el(page, 'post-expand').click()
+  await tap(el(page, 'post-new'))
+  await waitForRoute(page, 'pages/Community/postCommunity')
+  await el(page, 'post-text').fill('开箱晒单')
+  return page
+}
+
+/** what a publish sends, holds and leads to */
+const publish: Pick<Road, 'send' | 'button' | 'kept' | 'done'> = {
+  send: (page) => tap(el(page, 'publish')),
+  button: (page) => el(page, 'publish'),
+  kept: async (page) => [await el(page, 'post-text').inputValue(), await el(page, 'photo').count()],
+  done: (page) => waitForRoute(page, 'pages/Community/index'),
+}
+
 const roads: Road[] = [
   {
     name: 'sign-in',
@@ -149,11 +167,7 @@ const roads: Road[] = [
     name: 'new post with photos',
     path: '/V4/GROUP/groupSend',
     async open(expect) {
-      const page = await phone(await signedIn(), 'pages/Community/index')
-      await el(page, 'post-expand').click()
-      await tap(el(page, 'post-new'))
-      await waitForRoute(page, 'pages/Community/postCommunity')
-      await el(page, 'post-text').fill('开箱晒单')
+      const page = await newPost()
       // both photos are uploaded as they are chosen, before any fault
       let uploaded = 0
       page.on('requestfinished', (request) => {
@@ -168,21 +182,14 @@ const roads: Road[] = [
       await expect.poll(() => uploaded).toBe(2)
       return page
     },
-    send: (page) => tap(el(page, 'publish')),
-    button: (page) => el(page, 'publish'),
-    kept: async (page) => [await el(page, 'post-text').inputValue(), await el(page, 'photo').count()],
-    done: (page) => waitForRoute(page, 'pages/Community/index'),
+    ...publish,
   },
   {
     name: 'new post, the upload of its photo',
     path: '/oss/uploadFile',
     failure: '第1张图片上传失败',
     async open(expect) {
-      const page = await phone(await signedIn(), 'pages/Community/index')
-      await el(page, 'post-expand').click()
-      await tap(el(page, 'post-new'))
-      await waitForRoute(page, 'pages/Community/postCommunity')
-      await el(page, 'post-text').fill('开箱晒单')
+      const page = await newPost()
       // the photo's upload fails when it is chosen: the publish uploads it again
       const upload = (url: URL) => url.pathname === '/oss/uploadFile'
       await page.route(upload, (route) => route.abort('connectionreset'))
@@ -195,10 +202,7 @@ const roads: Road[] = [
       await page.unroute(upload)
       return page
     },
-    send: (page) => tap(el(page, 'publish')),
-    button: (page) => el(page, 'publish'),
-    kept: async (page) => [await el(page, 'post-text').inputValue(), await el(page, 'photo').count()],
-    done: (page) => waitForRoute(page, 'pages/Community/index'),
+    ...publish,
   },
   {
     name: 'order cancellation',
