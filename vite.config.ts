@@ -9,19 +9,27 @@ import { langSections } from './scripts/langSections.ts'
 import { buildSettings } from './scripts/buildSettings.ts'
 import { preloadChunks } from './scripts/preloadChunks.ts'
 
-// modules that import nothing (or only what the client's core holds) and that several chunks
-// share: one chunk, not a file of a few hundred bytes each (every file costs a round trip on a phone)
+// modules that import nothing (or only what the client's core holds) and that several modules
+// share: in the start-up chunk, not a file of a few hundred bytes each (every file costs a round
+// trip on a phone)
 const LEAF = /\.(png|jpe?g|gif|svg|webp)$|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast)|composables[\\/]useAppUpdate|components[\\/]lazyVant[\\/]lazyVant)\.ts$/
 
 // chunks that the client and its services, which every page waits for, stand on
-const BEFORE_PAGES = /(^|[\\/])(main|core|vue|rolldown-runtime|services|utils|_lang-section_Utils|shared)-[\w-]+\.(js|css)$/
+const BEFORE_PAGES = /(^|[\\/])(main|vue|rolldown-runtime|startup)-[\w-]+\.(js|css)$/
 
 // what the client runs on before its first page
 const VUE = /[\\/]node_modules[\\/](@vue[\\/][^\\/]+|vue)[\\/]/
 const CORE = /[\\/]src[\\/](platform[\\/](url|systemInfo|pageHooks|storage)|lang[\\/]registry|config[\\/](pages|context)|components[\\/](a11y[\\/]labels|Notification[\\/]current))\.ts$|^\0(plugin-vue:export-helper|lang-section:Accessibility)$/
 
+// the bundler's own runtime, which the client's chunks share
+const RUNTIME = /rolldown[\\/]runtime/
+
+// the client's set-up, its services and the page toast, with all they import, and the tab bar's
+// pictures
+const STARTUP = /[\\/]src[\\/](app[\\/](startup|services)\.ts|components[\\/]Toast[\\/]Toast\.vue|static[\\/]image[\\/]navigation[\\/])/
+
 // what a page with a paged list of cards draws first with: one chunk, not a file for each
-const LISTS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](list|loading)[\\/]|[\\/]src[\\/](composables[\\/](usePagedList|useNeighbourTabs|useSubmit)|domain[\\/]orders|components[\\/](CustomizeNavigationBar|Notification)[\\/])/
+const LISTS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](list|loading)[\\/]|[\\/]src[\\/](composables[\\/](usePagedList|useNeighbourTabs|useSubmit)|domain[\\/]orders|components[\\/](CustomizeNavigationBar|Notification|BottomBar)[\\/]|utils[\\/]swipe\.ts|pages[\\/]my[\\/]lib[\\/]useOrderActions\.ts)/
 
 // Vant controls are imported per component by the resolver, so unused ones are not shipped.
 export default defineConfig({
@@ -51,8 +59,10 @@ export default defineConfig({
           groups: [
             { name: 'index', tags: ['$initial'], priority: 4 },
             // the framework and the client's core, loaded beside the small entry
-            { name: 'vue', test: (id) => VUE.test(id) || CORE.test(id), priority: 3 },
-            { name: 'shared', test: (id) => LEAF.test(id), minShareCount: 2, includeDependenciesRecursively: false, priority: 1 },
+            { name: 'vue', test: (id) => VUE.test(id) || CORE.test(id) || RUNTIME.test(id), priority: 3 },
+            // the client and what it is set up with before any page, and the small modules pages share:
+            // one file beside the entry
+            { name: (id, ctx) => (STARTUP.test(id) || (LEAF.test(id) && (ctx.getModuleInfo(id)?.importers.length ?? 0) > 1) ? 'startup' : null), priority: 2 },
             { name: 'lists', test: (id) => LISTS.test(id), priority: 0 },
           ],
         },

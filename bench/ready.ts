@@ -52,7 +52,7 @@ const FIRST_PAINT = `new Promise((resolve) => {
   new PerformanceObserver((l) => done(l.getEntries())).observe({ type: 'paint', buffered: true })
 })`
 
-const WATERFALL = `performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.responseEnd, e.transferSize])`
+const WATERFALL = `['navigation', 'resource'].flatMap((t) => performance.getEntriesByType(t)).map((e) => [e.name, e.startTime, e.responseEnd, e.transferSize])`
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 

@@ -57,6 +57,13 @@ function sizes(): void {
   console.log(`  CSS        ${kb(css)} gzipped`)
   console.log(`page chunks: ${pages.length} pages, ${pages.length - shared.length} in a chunk of their own (goal: all)${shared.length ? `  MISSED: ${shared.map(([k]) => k).join(', ')}` : ''}`)
   console.log(`  largest ${largest ? `${largest[0]} ${kb(largest[1])} gzipped` : 'none'}`)
+  // each file is one more request on a phone's six connections
+  for (const page of ['src/pages/index/index.vue', 'src/pages/my/AllOrders.vue']) {
+    const { js: pjs, css: pcss } = closure(manifest, [...firstPages.slice(0, 4), page])
+    const files = [...pjs, ...pcss]
+    const bytes = files.reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
+    console.log(`  ${page.replace(/^src\/pages\//, '')} opened at its address: ${pjs.size} scripts and ${pcss.size} style sheets, ${kb(bytes)} gzipped`)
+  }
 }
 
 async function fcp(browser: Browser, url: string): Promise<number> {

@@ -151,7 +151,7 @@ describe('shell', () => {
     expect(typeof info.system).toBe('string')
   })
 
-  it('opens the welfare page by address, signed in, with the member figures once the late services arrive', async () => {
+  it('opens the welfare page by address, signed in: the launch frame, without its pictures, stands in until the late page arrives', async () => {
     const member = stack.server.db.addMember({ account: '13650009001', mobile: '13650009001' })
     const { token, msg1Status, userInfo } = readSignIn(signInAnswer(stack.server.db, member))
     const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -159,22 +159,33 @@ describe('shell', () => {
     await context.addInitScript((entries: Record<string, unknown>) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
     }, seed)
+    await context.addInitScript(() => {
+      const refused: string[] = []
+      Object.assign(window, { __refused: refused })
+      document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.violatedDirective} ${e.blockedURI}`))
+    })
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => void errors.push(error.message))
+    const asked: string[] = []
+    page.on('request', (request) => void asked.push(new URL(request.url()).pathname))
     let release = (): void => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/assets/services-*.js', async (route) => {
+    await page.route('**/assets/assetsList-*.js', async (route) => {
       await held
       await route.continue()
     })
     await page.goto(`${stack.url}/#/pages/my/assetsList`)
-    // the client runs, but its first page waits for the services: the launch frame stays painted
+    // the client runs, but its first page is not there yet: the launch frame stays painted
     await page.waitForFunction(() => document.querySelector('.page-stack') !== null)
     expect(await page.locator('.launch').isVisible()).toBe(true)
+    // the page's chunk was named by the script in the page's head, beside the entry
+    expect(await page.evaluate(() => document.querySelector('link[rel="modulepreload"][href*="/assetsList-"]') !== null)).toBe(true)
     release()
     await expect.poll(() => top(page).locator('[data-test="welfare-total"]').innerText()).toBe('累计已赚￥0.00')
     expect(errors).toEqual([])
+    expect(asked.filter((path) => /\.(png|svg)$/.test(path) && /logo|fly/.test(path))).toEqual([])
+    expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])
     expect(await page.locator('.launch').count()).toBe(0)
     await context.close()
   })

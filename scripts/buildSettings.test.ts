@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { addressesOf, backendProblem, contentSecurityPolicy } from './buildSettings'
+import { addressesOf, allowInlineScript, backendProblem, contentSecurityPolicy } from './buildSettings'
 
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))?.split(' ').slice(1) ?? []
 
@@ -36,5 +36,12 @@ describe('the content security policy', () => {
     const policy = contentSecurityPolicy(addressesOf({ VITE_API_BASE: '', VITE_IP_GEO: '', VITE_OSS_BASE: '/oss/files/' }))
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:'])
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://nominatim.openstreetmap.org', 'data:', 'blob:'])
+  })
+
+  it('allows the script of the page itself by its hash alone', () => {
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(addressesOf({}))}" />`
+    const policy = /content="([^"]*)"/.exec(allowInlineScript(`<head>${meta}</head>`, "'sha256-abc='"))?.[1] ?? ''
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'sha256-abc='"])
+    expect(directive(policy, 'style-src')).toEqual(["'self'", "'unsafe-inline'"])
   })
 })

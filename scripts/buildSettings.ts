@@ -87,6 +87,11 @@ export function contentSecurityPolicy(a: Addresses): string {
   ].join('; ')
 }
 
+/** adds a script of the page itself, by its hash, to the policy of `html` */
+export function allowInlineScript(html: string, hash: string): string {
+  return html.replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/, `$1 ${hash}`)
+}
+
 /** fails a build with a backend address that is not safe to ship, and puts the policy into index.html */
 export function buildSettings(): Plugin {
   let addresses: Addresses | undefined

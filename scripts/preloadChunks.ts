@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
+import { allowInlineScript } from './buildSettings.ts'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
@@ -7,14 +9,14 @@ type OutputChunk = Rollup.OutputChunk
 // of finding the next import costs a round trip on a phone's network.
 // - chunks the entry always imports at once (the services), with their static imports, are
 //   named in the page's head;
-// - a small script of its own, run as soon as it is there, reads the address and names the
-//   chunks and styles of the page it opens. The entry later asks for the same files and finds
-//   them on their way.
+// - a small script in the page itself reads the address and names the chunks and styles of the
+//   page it opens, with no round trip of its own. The entry later asks for the same files and
+//   finds them on their way.
 
 const PAGE = /[\\/]src[\\/](pages[\\/].*)\.vue$/
 
 /** the code of the address script: the graph of the pages' chunks, and a walk over it */
-function routeScript(bundle: OutputBundle, skip: Set<string>): string {
+function routeScript(bundle: OutputBundle, skip: Set<string>, dir: string): string {
   const chunks = new Map(
     Object.values(bundle)
       .filter((c): c is OutputChunk => c.type === 'chunk')
@@ -41,17 +43,27 @@ function routeScript(bundle: OutputBundle, skip: Set<string>): string {
     const page = chunk.facadeModuleId && PAGE.exec(chunk.facadeModuleId)
     if (page && !chunk.isEntry) routes[page[1].replace(/\\/g, '/')] = add(chunk.fileName)
   }
-  // a string of plain script: no module, no helpers
+  // a string of plain script: no module, no helpers. Off the table, the address opens the launch screen, whose
+  // pictures are asked for as soon as they are parsed; on a page opened at its address the launch
+  // frame only stands in until the page is drawn, and its pictures would hold two of the six
+  // connections that the page's files and data need
   return `(function () {
   var files = ${JSON.stringify(files)}, deps = ${JSON.stringify(deps)}, routes = ${JSON.stringify(routes)}
   var first = routes[location.hash.replace(/^#\\/?/, '').split('?')[0]]
-  if (first === undefined) return
-  // the launch frame only stands in for that page until it is drawn: its pictures, still on their
-  // way, would hold two of the six connections that the page's files and data need
-  var launch = document.querySelectorAll('.launch img')
-  for (var n = 0; n < launch.length; n++) launch[n].removeAttribute('src')
+  if (first === undefined) {
+    var pictures = new MutationObserver(function () {
+      var launch = document.querySelectorAll('img[data-src]')
+      for (var n = 0; n < launch.length; n++) {
+        launch[n].src = launch[n].getAttribute('data-src')
+        launch[n].removeAttribute('data-src')
+      }
+    })
+    pictures.observe(document, { childList: true, subtree: true })
+    document.addEventListener('DOMContentLoaded', function () { pictures.disconnect() })
+    return
+  }
   var seen = {}
-  var base = document.currentScript.src.replace(/[^/]*$/, '')
+  var base = ${JSON.stringify(dir)}
   function visit(i) {
     if (seen[i]) return
     seen[i] = true
@@ -59,7 +71,6 @@ function routeScript(bundle: OutputBundle, skip: Set<string>): string {
     var css = /\\.css$/.test(files[i])
     link.rel = css ? 'preload' : 'modulepreload'
     if (css) link.as = 'style'
-    // as the entry will ask for it
     link.crossOrigin = ''
     link.href = base + files[i]
     document.head.appendChild(link)
@@ -88,18 +99,24 @@ export function preloadChunks(modules: string[]): Plugin {
         always.add(file)
         chunk.imports.forEach(visit)
       }
-      for (const c of chunks) if (c.facadeModuleId && modules.some((m) => c.facadeModuleId?.endsWith(m))) visit(c.fileName)
+      for (const c of chunks) if (c.moduleIds.some((id) => modules.some((m) => id.endsWith(m)))) visit(c.fileName)
 
-      const script = this.getFileName(this.emitFile({ type: 'asset', name: 'firstPage.js', source: routeScript(bundle, new Set([...entries, ...always])) }))
+      const dir = `./${[...entries][0].replace(/[^/]*$/, '')}`
+      const script = routeScript(bundle, new Set([...entries, ...always]), dir)
       const css = [...always].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
       const links = [
         ...[...always].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
         ...css.map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),
       ]
-      // an async script is fetched at low priority, after the modules named here: this one names the
-      // page's files, which would then wait for all of those
-      const tags = [`<script async fetchpriority="high" src="./${script}"></script>`, ...links].join('\n    ')
-      html.source = String(html.source).replace('</head>', `  ${tags}\n  </head>`)
+      const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`
+      // the script before any style sheet, which would hold it back until it is there
+      const tags = `${links.join('\n    ')}\n    <script>${script}</script>\n    `
+      const head = String(html.source)
+      const at = head.search(/<link rel="stylesheet"|<\/head>/)
+      const source = (head.slice(0, at) + tags + head.slice(at))
+        // pictures of the page are asked for by the script, on the launch screen only
+        .replace(/<img([^>]*?) src=/g, '<img$1 data-src=')
+      html.source = allowInlineScript(source, hash)
     },
   }
 }

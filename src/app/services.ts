@@ -1,5 +1,5 @@
-// The services every page is given: a chunk of their own, outside the first-load bundle,
-// loaded beside the first page's; no page is set up before they are installed.
+// The services every page is given, loaded with the client; no page is set up before they are
+// installed.
 export { createApi } from '@/api'
 export { createUtils } from '@/utils'
 export { createGlobalPageBehaviour } from './globalPage'
