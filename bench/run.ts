@@ -20,7 +20,7 @@ type Manifest = Record<string, { file: string; imports?: string[]; css?: string[
 
 function build(): void {
   execSync(`npx vite build --mode devserver --outDir ${OUT}/app --emptyOutDir --manifest --logLevel warn`, { stdio: 'inherit' })
-  execSync(`npx vite build bench/floor --config vite.config.ts --outDir ../out/floor --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
+  execSync(`npx vite build bench/floor --config bench/floor/vite.config.ts --outDir ../out/floor --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
 }
 
 const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length
@@ -43,8 +43,9 @@ function closure(manifest: Manifest, keys: string[]): { js: Set<string>; css: Se
 
 function sizes(): void {
   const manifest = JSON.parse(readFileSync(`${OUT}/app/.vite/manifest.json`, 'utf8')) as Manifest
-  // the entry, the client and the services it loads at start, the page toast, and the pages up to home
-  const firstPages = ['index.html', 'src/app/startup.ts', 'src/app/services.ts', 'src/components/Toast/Toast.vue', 'src/pages/User/StartPage.vue', 'src/pages/index/index.vue'].filter((k) => manifest[k])
+  // the entry and what it imports at start (the client, its services, the page toast and the
+  // launch page), and home
+  const firstPages = ['index.html', 'src/app/startup.ts', 'src/pages/User/StartPage.vue', 'src/pages/index/index.vue'].filter((k) => manifest[k])
   const first = closure(manifest, firstPages)
   const js = [...first.js].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
   const css = [...first.css].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
@@ -52,14 +53,14 @@ function sizes(): void {
   const entry = manifest['index.html']?.file
   const shared = pages.filter(([k, c]) => c.file === entry || pages.some(([o, d]) => o !== k && d.file === c.file))
   const largest = pages.map(([k, c]) => [k, gz(join(OUT, 'app', c.file))] as const).sort((a, b) => b[1] - a[1])[0]
-  console.log(`first load (${firstPages.map((k) => k.replace(/^src\/(pages\/)?/, '').replace(/\.(vue|ts)$/, '')).join(' → ')}):`)
+  console.log(`first load (the entry, the client it starts, and home):`)
   console.log(`  JavaScript ${kb(js)} gzipped (goal ≤ 80 KB)${js > 80 * 1024 ? '  MISSED' : ''}`)
   console.log(`  CSS        ${kb(css)} gzipped`)
   console.log(`page chunks: ${pages.length} pages, ${pages.length - shared.length} in a chunk of their own (goal: all)${shared.length ? `  MISSED: ${shared.map(([k]) => k).join(', ')}` : ''}`)
   console.log(`  largest ${largest ? `${largest[0]} ${kb(largest[1])} gzipped` : 'none'}`)
   // each file is one more request on a phone's six connections
   for (const page of ['src/pages/index/index.vue', 'src/pages/my/AllOrders.vue']) {
-    const { js: pjs, css: pcss } = closure(manifest, [...firstPages.slice(0, 4), page])
+    const { js: pjs, css: pcss } = closure(manifest, ['index.html', 'src/app/startup.ts', page])
     const files = [...pjs, ...pcss]
     const bytes = files.reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
     console.log(`  ${page.replace(/^src\/pages\//, '')} opened at its address: ${pjs.size} scripts and ${pcss.size} style sheets, ${kb(bytes)} gzipped`)

@@ -43,7 +43,7 @@ function routeScript(bundle: OutputBundle, skip: Set<string>, dir: string): stri
     const page = chunk.facadeModuleId && PAGE.exec(chunk.facadeModuleId)
     if (page && !chunk.isEntry) routes[page[1].replace(/\\/g, '/')] = add(chunk.fileName)
   }
-  // a string of plain script: no module, no helpers. Off the table, the address opens the launch screen, whose
+  // a string of plain script: no module, no helpers; no style sheet in the page holds it back. Off the table, the address opens the launch screen, whose
   // pictures are asked for as soon as they are parsed; on a page opened at its address the launch
   // frame only stands in until the page is drawn, and its pictures would hold two of the six
   // connections that the page's files and data need
@@ -109,11 +109,18 @@ export function preloadChunks(modules: string[]): Plugin {
         ...css.map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),
       ]
       const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`
-      // the script before any style sheet, which would hold it back until it is there
-      const tags = `${links.join('\n    ')}\n    <script>${script}</script>\n    `
-      const head = String(html.source)
-      const at = head.search(/<link rel="stylesheet"|<\/head>/)
-      const source = (head.slice(0, at) + tags + head.slice(at))
+      const source = String(html.source)
+        .replace('</head>', `  ${links.join('\n    ')}\n    <script>${script}</script>\n  </head>`)
+        // the entry's styles (the launch frame's) in the page: the first paint waits for no file,
+        // and the entry, which would wait for a style sheet still on its way, runs as it arrives
+        .replace(/<link rel="stylesheet"[^>]*? href="\.\/([^"]+)">/g, (tag, file: string) => {
+          const sheet = bundle[file]
+          const text = sheet?.type === 'asset' ? String(sheet.source) : undefined
+          if (text === undefined || /<\/style/i.test(text)) return tag
+          // the link, disabled (it is not fetched), stands for the sheet: the chunks' loader, which
+          // finds a sheet by its link, would load it again for a chunk that shares its styles
+          return `<style>${text}</style>\n    ${tag.replace('<link rel="stylesheet"', '<link rel="stylesheet" disabled')}`
+        })
         // pictures of the page are asked for by the script, on the launch screen only
         .replace(/<img([^>]*?) src=/g, '<img$1 data-src=')
       html.source = allowInlineScript(source, hash)

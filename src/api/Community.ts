@@ -11,9 +11,9 @@ import type {
   PostRef,
   ReplyRequest,
 } from './types'
-import { UrlList } from './urls'
+import { CommunityPaths } from './paths/Community'
 
-const paths = UrlList.Community
+const paths = CommunityPaths
 
 export const Community = (r: RequestLayer) => ({
   shareEvaluateList: (body: PostListQuery) => r.post(paths.shareEvaluateList, body, rules.dataOrEmptyText<PagedData<CommunityPost>>()),

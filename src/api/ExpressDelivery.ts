@@ -29,9 +29,9 @@ import type {
   ShippingNoticeInfo,
   WarehouseParcel,
 } from './types'
-import { UrlList } from './urls'
+import { ExpressDeliveryPaths } from './paths/ExpressDelivery'
 
-const paths = UrlList.ExpressDelivery
+const paths = ExpressDeliveryPaths
 
 export const ExpressDelivery = (r: RequestLayer) => ({
   CommodityTypeList: (_?: unknown) => r.get(paths.CommodityTypeList, undefined, rules.flattenedChildrenOrEmptyList<unknown>('childs')),

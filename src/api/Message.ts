@@ -1,9 +1,9 @@
 import type { RequestLayer } from './request'
 import * as rules from './rules'
 import type { GroupMessage, Loading, MessageSummary, PackageMessage, PageNumQuery, PagedData, ReadMessageRequest } from './types'
-import { UrlList } from './urls'
+import { MessagePaths } from './paths/Message'
 
-const paths = UrlList.Message
+const paths = MessagePaths
 
 export const Message = (r: RequestLayer) => ({
   msgList: (body: Loading = {}) => r.post(paths.msgList, body, rules.dataOrFalse<MessageSummary>()),

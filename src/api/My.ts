@@ -23,9 +23,9 @@ import type {
   TeamMemberDetailQuery,
   TeamMemberEntry,
 } from './types'
-import { UrlList } from './urls'
+import { MyPaths } from './paths/My'
 
-const paths = UrlList.My
+const paths = MyPaths
 
 export const My = (r: RequestLayer) => ({
   GetUserInfo: (_?: unknown) => r.get(paths.GetUserInfo, undefined, rules.recordOrEmptyText<MemberInfo>()),

@@ -19,9 +19,9 @@ import type {
   PagedByPage,
   ShippingOrderDetail,
 } from './types'
-import { UrlList } from './urls'
+import { OrderPaths } from './paths/Order'
 
-const paths = UrlList.Order
+const paths = OrderPaths
 
 export const Order = (r: RequestLayer) => ({
   GetReceiptMethodList: (_?: unknown) => r.get(paths.GetReceiptMethodList, undefined, rules.dataOrFalse<unknown>()),

@@ -1,9 +1,9 @@
 import type { RequestLayer } from './request'
 import * as rules from './rules'
 import type { AmountInfo, AnyBody, BalancePaymentAnswer, BalancePaymentRequest, OrderAmountRequest, TopUpAmountRequest } from './types'
-import { UrlList } from './urls'
+import { PayPaths } from './paths/Pay'
 
-const paths = UrlList.Pay
+const paths = PayPaths
 
 export const Pay = (r: RequestLayer) => ({
   GetAmountInfo: (body: OrderAmountRequest) => r.post(paths.GetAmountInfo, body, rules.dataOrEmptyText<AmountInfo>()),

@@ -43,9 +43,9 @@ import type {
   WeChatIds,
   ZipCodeEntry,
 } from './types'
-import { UrlList } from './urls'
+import { UniversalPaths } from './paths/Universal'
 
-const paths = UrlList.Universal
+const paths = UniversalPaths
 
 /** the referral-click report of the launch parameters; the backend table has no key for it */
 const CLICK_OPERATE_LOG_PATH = '/OPENAPI/PLATFORM/clickOperateLog'

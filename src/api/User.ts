@@ -29,10 +29,10 @@ import type {
   WithdrawalApplication,
   walletInfo,
 } from './types'
-import { UrlList } from './urls'
+import { UserPaths } from './paths/User'
 import { legacyMemberRecord, readSignIn } from './userInfo'
 
-const paths = UrlList.User
+const paths = UserPaths
 
 /** today as year-month-day without leading zeros */
 const logDate = (now = new Date()): string => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`

@@ -43,6 +43,10 @@ export type Api = { service: RequestLayer } & ReturnType<typeof groups>
 
 /** the whole `$API`: the request layer and the eight API groups */
 export function createApi({ baseUrl, platform, store, onForcedSignOut, timeout, keyStart }: ApiOptions): Api {
-  const service = createRequestLayer({ baseUrl, platform, store, onForcedSignOut, timeout, keyStart })
+  return apiOn(createRequestLayer({ baseUrl, platform, store, onForcedSignOut, timeout, keyStart }))
+}
+
+/** the whole `$API` on a request layer made before */
+export function apiOn(service: RequestLayer): Api {
   return { service, ...groups(service) }
 }

@@ -246,6 +246,36 @@ describe('answers', () => {
   })
 })
 
+describe('answers sent early', () => {
+  it('go to the next identical request once, read by its rule with the texts current then', async () => {
+    const { layer, signIn } = setup()
+    signIn()
+    layer.SetLanguage('en_US', { Hint: '' })
+    server.answer(() => 'drop')
+    layer.early(() => void layer.post('/V4/list', { page: 1 }))
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1))
+    layer.SetLanguage('en_US', { Hint: 'System Exception' })
+    expect(await layer.post('/V4/list', { page: 1 }, rules.successFlag)).toEqual({ result: false, message: 'System Exception' })
+    expect(server.requests).toHaveLength(1)
+    await layer.post('/V4/list', { page: 1 })
+    expect(server.requests).toHaveLength(2)
+  })
+
+  it.each([
+    ['another body', (l: ReturnType<typeof setup>) => l.layer.post('/V4/list', { page: 2 })],
+    ['another method', (l: ReturnType<typeof setup>) => l.layer.get('/V4/list', { page: 1 })],
+    ['another language', (l: ReturnType<typeof setup>) => (l.layer.SetLanguage('zh_HK', { Hint: '' }), l.layer.post('/V4/list', { page: 1 }))],
+    ['another member', (l: ReturnType<typeof setup>) => (l.signIn(`${TOKEN}-2`), l.layer.post('/V4/list', { page: 1 }))],
+    ['a signed-out member', (l: ReturnType<typeof setup>) => (l.store.remove('token'), l.layer.post('/V4/list', { page: 1 }))],
+  ])('are not given to a request with %s, which is sent', async (_case, ask) => {
+    const l = setup()
+    l.signIn()
+    l.layer.early(() => void l.layer.post('/V4/list', { page: 1 }))
+    await ask(l)
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2))
+  })
+})
+
 describe('code 510', () => {
   it('raises the forced sign-out once for answers that arrive together, and each caller sees a refusal', async () => {
     const { layer, onForcedSignOut, signIn } = setup()

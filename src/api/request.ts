@@ -48,6 +48,11 @@ export interface RequestLayer {
   url(path: string): string
   /** the key-value store, for methods that store what they receive */
   readonly store: KeyValueStore
+  /**
+   * runs `start`, whose requests go out now: the next identical request (the same method,
+   * address, body, language and token) takes the answer of one, once, read by its own rule
+   */
+  early(start: () => unknown): void
 }
 
 export interface RequestLayerOptions {
@@ -179,12 +184,36 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     return envelope
   }
 
-  async function send(method: 'GET' | 'POST' | 'DELETE', path: string, body: Body | undefined): Promise<ResponseEnvelope | undefined> {
-    const startedAt = signOuts
+  /** answers on their way that the next identical request takes, by `sameAs` */
+  const earlyAnswers = new Map<string, Promise<ResponseEnvelope | undefined>>()
+  let starting = false
+  const sameAs = (method: string, url: string, body = ''): string => JSON.stringify([method, url, body, header.Language ?? '', header.token ?? '', storedToken(store)])
+
+  function send(method: 'GET' | 'POST' | 'DELETE', path: string, body: Body | undefined): Promise<ResponseEnvelope | undefined> {
+    let url: string
+    let init: { method: typeof method; body?: string }
+    let key: string
     try {
       const record = isRecord(body) ? body : {}
-      const url = baseUrl + path + (method === 'GET' ? queryOf(record) : '')
-      const init = method === 'GET' ? { method } : { method, body: JSON.stringify(record) }
+      url = baseUrl + path + (method === 'GET' ? queryOf(record) : '')
+      init = method === 'GET' ? { method } : { method, body: JSON.stringify(record) }
+      key = sameAs(method, url, init.body)
+    } catch {
+      return Promise.resolve(undefined)
+    }
+    const early = earlyAnswers.get(key)
+    if (early && !starting) {
+      earlyAnswers.delete(key)
+      return early
+    }
+    const answer = exchange(url, init)
+    if (starting) earlyAnswers.set(key, answer)
+    return answer
+  }
+
+  async function exchange(url: string, init: { method: 'GET' | 'POST' | 'DELETE'; body?: string }): Promise<ResponseEnvelope | undefined> {
+    const startedAt = signOuts
+    try {
       const text = await withDeadline(platform.timers, timeout, async (signal) => (await http(url, { ...init, signal })).text())
       let parsed: unknown
       try {
@@ -228,5 +257,13 @@ export function createRequestLayer(options: RequestLayerOptions): RequestLayer {
     },
     url: (path) => baseUrl + path,
     store,
+    early(start) {
+      starting = true
+      try {
+        start()
+      } finally {
+        starting = false
+      }
+    },
   }
 }

@@ -1,4 +1,6 @@
-import { createApi, type Api, type ApiOptions, type ApiResult } from '@/api'
+import { OrderPaths } from '@/api/paths/Order'
+import { UserPaths } from '@/api/paths/User'
+import { createRequestLayer, type RequestLayer, type RequestLayerOptions } from '@/api/request'
 import { resumeSignIn } from '@/api/session'
 import { ORDER_PAGE_SIZE } from '@/config/paging'
 import { parseUrl, type Query } from '@/platform/url'
@@ -8,60 +10,47 @@ import { readAllOrdersQuery } from '@/domain/firstQueries'
 import { chooseLanguage, readSystemInfo } from './languageChoice'
 
 // The first request of a page opened at its address goes out before the page's chunk has run:
-// the page's identical call takes that answer.
+// the page's identical call takes that answer. It is sent on the request layer alone, as the
+// page's method sends it (`MainChannelInfo` of `User`, `GetOrderList` of `Order`), so that the
+// entry holds no API group; the whole $API is made on the same request layer with the client.
 
-type Groups = Omit<Api, 'service'>
-type Call = (args: Record<string, unknown>) => Promise<unknown>
-type First = (query: Query) => { group: keyof Groups; name: string; args: Record<string, unknown> }
+type First = (query: Query) => (r: RequestLayer) => unknown
 
 const firstRequests: Record<string, First> = {
-  [pageRoute.home]: () => ({ group: 'User', name: 'MainChannelInfo', args: { ShowLoading: false } }),
+  [pageRoute.home]: () => (r) => r.get(UserPaths.MainChannelInfo, { ShowLoading: false }),
   [pageRoute.AllOrders]: (query) => {
     const { tab } = readAllOrdersQuery(query)
-    return { group: 'Order', name: 'GetOrderList', args: { orderStatus: tab ?? NavbarIndex.All, pageNo: 1, pageSize: ORDER_PAGE_SIZE, ShowLoading: false } }
+    return (r) => r.post(OrderPaths.GetOrderList, { orderStatus: tab ?? NavbarIndex.All, pageNo: 1, pageSize: ORDER_PAGE_SIZE, ShowLoading: false })
   },
 }
 
 const firstOf = (route: string, query: Query) => (Object.hasOwn(firstRequests, route) ? firstRequests[route](query) : undefined)
 
-const same = (a: Record<string, unknown>, b: Record<string, unknown>) => JSON.stringify(a, Object.keys(a).sort()) === JSON.stringify(b, Object.keys(b).sort())
-
-/**
- * Sends the route's first request now; the next call of that method gets its answer if it asks
- * the same. With `failedAgain` a failed answer is asked again instead (it may have come before
- * the texts of its failure were there).
- */
-export function primeFirstRequest(api: Api, route: string, query: Query, failedAgain = false): void {
+/** sends the route's first request now; the next identical request takes its answer */
+export function primeFirstRequest(service: RequestLayer, route: string, query: Query): void {
   const first = firstOf(route, query)
-  if (!first) return
-  const methods = api[first.group] as unknown as Record<string, Call>
-  const own = methods[first.name]
-  const answer = own(first.args)
-  methods[first.name] = (args) => {
-    methods[first.name] = own
-    if (!same(args, first.args)) return own(args)
-    return failedAgain ? answer.then((a) => ((a as ApiResult).result ? a : own(args))) : answer
-  }
+  if (first) service.early(() => first(service))
 }
 
 export interface FirstRequest {
-  api: Api
+  service: RequestLayer
   /** the forced sign-out dialog, once the client has one */
   onForcedSignOut(show: () => void): void
 }
 
 /**
- * For a page opened at `address` that has a first request: an API, signed in with the stored
- * token, that has sent it already, before the client itself is there. Undefined for other pages.
+ * For a page opened at `address` that has a first request: a request layer, signed in with the
+ * stored token, that has sent it already, before the client itself is there. Undefined for other
+ * pages.
  */
-export function openFirstRequest(options: Omit<ApiOptions, 'onForcedSignOut'>, address: string): FirstRequest | undefined {
+export function openFirstRequest(options: Omit<RequestLayerOptions, 'onForcedSignOut'>, address: string): FirstRequest | undefined {
   const parsed = parseUrl(address)
   if (!parsed || !firstOf(parsed.route, parsed.query)) return undefined
   let forcedSignOut = (): void => undefined
-  const api = createApi({ ...options, onForcedSignOut: () => forcedSignOut() })
+  const service = createRequestLayer({ ...options, onForcedSignOut: () => forcedSignOut() })
   // the header now; the texts come with the client
-  api.service.SetLanguage(chooseLanguage(options.store, readSystemInfo(options.platform, options.store)), { Hint: '' })
-  resumeSignIn(options.store, api.service)
-  primeFirstRequest(api, parsed.route, parsed.query, true)
-  return { api, onForcedSignOut: (show) => void (forcedSignOut = show) }
+  service.SetLanguage(chooseLanguage(options.store, readSystemInfo(options.platform, options.store)), { Hint: '' })
+  resumeSignIn(options.store, service)
+  primeFirstRequest(service, parsed.route, parsed.query)
+  return { service, onForcedSignOut: (show) => void (forcedSignOut = show) }
 }

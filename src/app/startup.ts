@@ -30,7 +30,7 @@ export interface StartOptions {
   platform: Platform
   el: Element | string
   baseUrl?: string
-  /** the API that has sent the first request of the page at the address already, if any */
+  /** the request layer that has sent the first request of the page at the address already, if any */
   first?: Promise<FirstRequest | undefined>
 }
 
@@ -55,7 +55,7 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl, fi
     const parsed = first.deepLink && !sent ? parseUrl(first.url) : null
     if (parsed) {
       resumeSignIn(store, installed.context.$API.service)
-      services.primeFirstRequest(installed.context.$API, parsed.route, parsed.query)
+      services.primeFirstRequest(installed.context.$API.service, parsed.route, parsed.query)
     }
     app.provide(AppKey, installed.context)
     return installed
@@ -114,7 +114,7 @@ function installServices(base: BaseContext, services: Services, baseUrl: string,
   // the forced sign-out of $API opens the global page behaviour's dialog, which needs $API itself
   let showModal = (): void => undefined
   sent?.onForcedSignOut(() => showModal())
-  const $API = sent?.api ?? services.createApi({
+  const $API = sent ? services.apiOn(sent.service) : services.createApi({
     baseUrl,
     platform: base.platform,
     store: base.store,

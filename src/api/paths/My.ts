@@ -1,0 +1,22 @@
+// The backend paths of the My group, by the backend's name of the operation.
+export const MyPaths = {
+  GetUserInfo: '/V1/CLIENT/member/getMemberInfo',
+  MemberSignIn: '/V1/CLIENT/member/memberSignIn',
+  SetMemberFeedback: '/V1/CLIENT/member/memberFeedback',
+  MessageList: '/V1/CLIENT/member/getMemberMsg',
+  updMsgType: '/V1/CLIENT/member/updMsgType',
+  DeleteMsg: '/V1/CLIENT/member/delMemberMsg',
+  CreateShareLink: '/V1/CLIENT/member/createShareLink',
+  comfirmFromMemberNo: '/V1/CLIENT/member/comfirmFromMemberNo',
+  memberDistributionCenter: '/V2/MEMBER/memberDistributionCenter',
+  rolePaymentDetailList: '/V2/MEMBER/rolePaymentDetailList',
+  leagueMemberList: '/V2/MEMBER/leagueMemberList',
+  beatLeagueMember: '/V2/MEMBER/beatLeagueMember',
+  leagueMemberDetailList: '/V2/MEMBER/leagueMemberDetailList',
+  applyRole: '/V2/MEMBER/applyRole',
+  leagueMemberTotalAmount: '/V2/MEMBER/leagueMemberTotalAmount',
+  delMember: '/V2/MEMBER/delMember',
+  myCenter: '/V3/MEMBER/myCenter',
+  assetsCenter: '/V3/MEMBER/assetsCenter',
+  couponList: '/V4/COUPON/couponList',
+} as const

@@ -1,0 +1,23 @@
+// The backend paths of the Order group, by the backend's name of the operation.
+export const OrderPaths = {
+  GetReceiptMethodList: '/V1/CLIENT/member/getReceiptMethodList',
+  RecentStockNum: '/V1/CLIENT/member/recentStockNum',
+  SearchOrder: '/V1/CLIENT/member/searchOrder',
+  OrderListPage: '/V1/CLIENT/member/orderListPage',
+  CancelMemberOrder: '/V1/CLIENT/member/cancelMemberOrder',
+  MemberOrderReceipt: '/V1/CLIENT/member/memberOrderReceipt',
+  MemberOrderEvaluate: '/V1/CLIENT/member/memberOrderEvaluate',
+  MemberOrderAfterSale: '/V1/CLIENT/member/memberOrderAfterSale',
+  NewOrderInfoByBeforeSumbmit: '/V1/CLIENT/member/newOrderInfoByBeforeSumbmit',
+  GetOrderInfoByGroup: '/V1/CLIENT/member/getOrderInfoByGroup',
+  GetChannelListByOrderId: '/V2/MEMBER/getChannelListByOrderId',
+  ChangeChannel: '/V2/MEMBER/changeChannel',
+  RedirectEvaluate: '/V3/MEMBER/redirectEvaluate',
+  EvaluateApply: '/V3/MEMBER/evaluateApply',
+  GetOrderList: '/order/list',
+  ConfirmOrder: '/order/confirmOrder',
+  OrderDetail: '/V4/ORDER/orderDetail',
+  CancelOrderDetail: '/V4/ORDER/cancelOrderDetail',
+  AfterSalesOrderInfo: '/V4/ORDER/afterSalesOrderInfo',
+  AfterService: '/order/afterService',
+} as const
