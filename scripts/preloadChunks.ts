@@ -7,8 +7,8 @@ type OutputChunk = Rollup.OutputChunk
 
 // The first page's files are asked for beside the entry instead of after it has run: each round
 // of finding the next import costs a round trip on a phone's network.
-// - chunks the entry always imports at once (the services), with their static imports, are
-//   named in the page's head;
+// - chunks the entry always imports at once (the client), with their static imports, are named
+//   in the page's head, and their styles are in the page, as the entry's are;
 // - a small script in the page itself reads the address and names the chunks and styles of the
 //   page it opens, with no round trip of its own. The entry later asks for the same files and
 //   finds them on their way.
@@ -106,13 +106,14 @@ export function preloadChunks(modules: string[]): Plugin {
       const css = [...always].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])
       const links = [
         ...[...always].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
-        ...css.map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),
+        ...css.map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
       ]
       const hash = `'sha256-${createHash('sha256').update(script).digest('base64')}'`
       const source = String(html.source)
         .replace('</head>', `  ${links.join('\n    ')}\n    <script>${script}</script>\n  </head>`)
-        // the entry's styles (the launch frame's) in the page: the first paint waits for no file,
-        // and the entry, which would wait for a style sheet still on its way, runs as it arrives
+        // the styles of the entry (the launch frame's) and of the client in the page: the first
+        // paint waits for no file, and the entry, which would wait for a style sheet still on its
+        // way, runs as it arrives
         .replace(/<link rel="stylesheet"[^>]*? href="\.\/([^"]+)">/g, (tag, file: string) => {
           const sheet = bundle[file]
           const text = sheet?.type === 'asset' ? String(sheet.source) : undefined
