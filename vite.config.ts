@@ -62,7 +62,7 @@ export default defineConfig({
             { name: 'vue', test: (id) => VUE.test(id) || CORE.test(id) || RUNTIME.test(id), priority: 3 },
             // the client and what it is set up with before any page, and the small modules pages share:
             // one file beside the entry
-            { name: (id, ctx) => (STARTUP.test(id) || (LEAF.test(id) && (ctx.getModuleInfo(id)?.importers.length ?? 0) > 1) ? 'startup' : null), priority: 2 },
+            { debugName: 'startup', name: (id, ctx) => (STARTUP.test(id) || (LEAF.test(id) && (ctx.getModuleInfo(id)?.importers.length ?? 0) > 1) ? 'startup' : null), priority: 2 },
             { name: 'lists', test: (id) => LISTS.test(id), priority: 0 },
           ],
         },

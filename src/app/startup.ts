@@ -1,10 +1,11 @@
-import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
+import { createApp, type App as VueApp } from 'vue'
 import { resumeSignIn } from '@/api/session'
 import { PageStack } from '@/platform/pageStack'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/platform/storage'
 import type { Platform } from '@/platform/types'
 import App from './App.vue'
+import Toast from '@/components/Toast/Toast.vue'
 import { AppKey, type AppContext, type BaseContext } from '@/config/context'
 import { LanguageSetup, type LanguageTarget } from './languageSetup'
 import { routeDefs } from './pageLoaders'
@@ -87,8 +88,7 @@ export async function startClient({ platform, el, baseUrl = settings.baseUrl, fi
   const first = firstPage(base)
   // a page opened at its address goes without the launch frame's pictures
   const app = createApp(App, { stack, pictures: !first.deepLink })
-  // loaded beside the first page: until then a page's toasts use the runtime's own
-  app.component('Toast', defineAsyncComponent(() => import('@/components/Toast/Toast.vue')))
+  app.component('Toast', Toast)
   app.config.errorHandler = (error, _instance, info) => platform.system.reportError(error, info)
   app.mount(el)
 
