@@ -12,7 +12,7 @@ import { preloadChunks } from './scripts/preloadChunks.ts'
 // modules that import nothing (or only what the client's core holds) and that several modules
 // share: in the start-up chunk, not a file of a few hundred bytes each (every file costs a round
 // trip on a phone)
-const LEAF = /\.(png|jpe?g|gif|svg|webp)$|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast)|composables[\\/]useAppUpdate|components[\\/]lazyVant[\\/]lazyVant)\.ts$/
+const LEAF = /\.(png|jpe?g|gif|svg|webp)(\?url&no-inline)?$|[\\/]src[\\/](domain[\\/](orderTabIndex|appUpdate)|utils[\\/](text|money|pageToast)|static[\\/]urls|composables[\\/]useAppUpdate|components[\\/]lazyVant[\\/]lazyVant)\.ts$/
 
 // chunks that the client and its services, which every page waits for, stand on
 const BEFORE_PAGES = /(^|[\\/])(main|vue|rolldown-runtime|startup)-[\w-]+\.(js|css)$/
@@ -29,7 +29,7 @@ const RUNTIME = /rolldown[\\/]runtime/
 const STARTUP = /[\\/]src[\\/](app[\\/](startup|services)\.ts|components[\\/]Toast[\\/]Toast\.vue|static[\\/]image[\\/]navigation[\\/])/
 
 // what a page with a paged list of cards draws first with: one chunk, not a file for each
-const LISTS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](list|loading)[\\/]|[\\/]src[\\/](composables[\\/](usePagedList|useNeighbourTabs|useSubmit)|domain[\\/]orders|components[\\/](CustomizeNavigationBar|Notification|BottomBar)[\\/]|utils[\\/]swipe\.ts|pages[\\/]my[\\/]lib[\\/]useOrderActions\.ts)/
+const LISTS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](list|loading)[\\/]|[\\/]src[\\/](composables[\\/](usePagedList|useNeighbourTabs|useSubmit)|domain[\\/]orders|static[\\/]orderPictures|components[\\/](CustomizeNavigationBar|Notification|BottomBar)[\\/]|utils[\\/]swipe\.ts|pages[\\/]my[\\/]lib[\\/]useOrderActions\.ts)/
 
 // Vant controls are imported per component by the resolver, so unused ones are not shipped.
 export default defineConfig({

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { settings } from '@/config/settings'
-import { cssUrl, languageImage, ossUrl, staticUrl } from './index'
+import { languageImage, staticUrl } from './index'
+import { numberTag, orderTabs, progressBar, tabIcon, type StatusPair } from '@/domain/orders'
+import { orderPicture } from './orderPictures'
+import { cssUrl, ossUrl } from './urls'
 
 const HERE = import.meta.dirname
 const SRC = join(HERE, '..')
@@ -167,6 +170,25 @@ describe('staticUrl', () => {
     [''],
   ])('answers an empty text for %j, which does not ship', (path) => {
     expect(staticUrl(path)).toBe('')
+  })
+})
+
+describe('orderPicture', () => {
+  it('gives every picture of the order pages as the whole table does, and nothing else', () => {
+    const orderPictures = ALL.filter((path) => path.startsWith('image/AllOrders/'))
+    expect(orderPictures.length).toBeGreaterThan(0)
+    for (const path of orderPictures) expect(orderPicture(`/static/${path}`), path).toBe(staticUrl(`/static/${path}`))
+    expect(orderPicture('/static/image/Required.png')).toBe('')
+    expect(orderPicture('/static/image/AllOrders/../Required.png')).toBe('')
+  })
+
+  it('resolves every picture of the order tabs, number tags and progress bars', () => {
+    const pairs = [1, 2, 3].flatMap((orderType) => Array.from({ length: 11 }, (_, main) => Array.from({ length: 12 }, (_, side) => ({ orderType, main, side }))).flat())
+    const named = new Set([
+      ...orderTabs.flatMap((tab) => [tabIcon(tab, false), tabIcon(tab, true)]),
+      ...pairs.flatMap((pair) => [...numberTag(pair as StatusPair).icons, progressBar(pair as StatusPair)]),
+    ])
+    expect([...named].filter((path) => orderPicture(path) === '')).toEqual([])
   })
 })
 

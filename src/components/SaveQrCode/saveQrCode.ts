@@ -1,4 +1,4 @@
-import { ossUrl } from '@/static'
+import { ossUrl } from '@/static/urls'
 import type { Platform } from '@/platform/types'
 
 // Saving the service's QR code from a result page: download the object-store picture, then

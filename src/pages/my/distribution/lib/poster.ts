@@ -1,5 +1,5 @@
 import type { Platform } from '@/platform/types'
-import { ossUrl } from '@/static'
+import { ossUrl } from '@/static/urls'
 
 // The invite poster of the team leaders: the background by language with the member number
 // drawn on it, exported to a picture file.
