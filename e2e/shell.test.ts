@@ -185,6 +185,8 @@ describe('shell', () => {
     await expect.poll(() => top(page).locator('[data-test="welfare-total"]').innerText()).toBe('累计已赚￥0.00')
     expect(errors).toEqual([])
     expect(asked.filter((path) => /\.(png|svg)$/.test(path) && /logo|fly/.test(path))).toEqual([])
+    // the entry's and the client's styles are in the page itself
+    expect(asked.filter((path) => /\/(main|startup)-[\w-]+\.css$/.test(path))).toEqual([])
     expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])
     expect(await page.locator('.launch').count()).toBe(0)
     await context.close()
