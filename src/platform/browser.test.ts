@@ -34,6 +34,30 @@ describe('the browser runtime', () => {
   })
 })
 
+describe("Vant's controls, when they cannot load (offline)", () => {
+  it('leave the loading mark, its removal and the picture preview undone, answer a dialog unconfirmed, and raise nothing', async () => {
+    vi.doMock('./vantUi', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const raised: unknown[] = []
+    const keep = (reason: unknown) => void raised.push(reason)
+    process.on('unhandledRejection', keep)
+    try {
+      const p = platform()
+      p.dialogs.showLoading({ title: '加载中' })
+      p.dialogs.hideLoading()
+      p.dialogs.hideToast()
+      p.media.previewImage({ urls: ['https://oss.test/a.png'] })
+      await expect(p.dialogs.showModal({ title: '提示', content: '确定删除？' })).resolves.toEqual({ confirm: false })
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(raised).toEqual([])
+    } finally {
+      process.off('unhandledRejection', keep)
+      vi.doUnmock('./vantUi')
+    }
+  })
+})
+
 describe('the first-run consent as stored', () => {
   /** the browser storage holding `value` under the consent key; what the runtime writes lands in `written` */
   function storing(value: string | null): Record<string, string> {

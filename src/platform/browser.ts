@@ -83,6 +83,9 @@ const ui = () =>
     vantUi = undefined
     throw error
   }))
+/** runs `use` with Vant's controls; while they cannot load (offline) the call is left undone */
+const withUi = (use: (v: Awaited<ReturnType<typeof ui>>) => unknown): void =>
+  void ui().then(use, () => undefined)
 
 /** uploads, downloads, the share sheet and drawn pictures: loaded with the first call of one */
 let transferCode: Promise<typeof import('./browserTransfer')> | undefined
@@ -222,8 +225,10 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
     },
     dialogs: {
       async showModal(o) {
-        const { showDialog } = await ui()
-        return showDialog({
+        // a dialog that cannot load (offline) was not confirmed
+        const loaded = await ui().catch(() => undefined)
+        if (!loaded) return { confirm: false }
+        return loaded.showDialog({
           title: o.title,
           message: o.content,
           showCancelButton: o.showCancel ?? true,
@@ -238,15 +243,15 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
         )
       },
       showLoading(o = {}) {
-        void ui().then((v) => v.showLoadingToast({ message: o.title, forbidClick: o.mask ?? true, duration: 0 }))
+        withUi((v) => v.showLoadingToast({ message: o.title, forbidClick: o.mask ?? true, duration: 0 }))
       },
-      hideLoading: () => void ui().then((v) => v.closeToast()),
+      hideLoading: () => withUi((v) => v.closeToast()),
       showToast: (o) =>
         void ui().then(
           (v) => v.showToast({ message: o.title, duration: o.duration ?? 1500, wordBreak: 'break-word' }),
           () => plainToast(o.title, o.duration ?? 1500),
         ),
-      hideToast: () => void ui().then((v) => v.closeToast()),
+      hideToast: () => withUi((v) => v.closeToast()),
     },
     push: {
       // no push service in a browser: the client id stays empty
@@ -271,7 +276,7 @@ export function createBrowserPlatform(options: BrowserOptions): Platform {
     media: {
       chooseImage: ({ count, sourceType }) => pickFiles(count, !!sourceType && sourceType.length === 1 && sourceType[0] === 'camera'),
       previewImage: ({ urls, current }) =>
-        void ui().then((v) => v.showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current ?? '')) })),
+        withUi((v) => v.showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current ?? '')) })),
       getImageInfo: (src) =>
         new Promise((resolve) => {
           const img = new Image()
