@@ -24,9 +24,8 @@ const CORE = /[\\/]src[\\/](platform[\\/](url|systemInfo|pageHooks|storage)|lang
 // the bundler's own runtime, which the client's chunks share
 const RUNTIME = /rolldown[\\/]runtime/
 
-// the client's set-up, its services and the page toast, with all they import, and the tab bar's
-// pictures
-const STARTUP = /[\\/]src[\\/](app[\\/](startup|services)\.ts|components[\\/]Toast[\\/]Toast\.vue|static[\\/]image[\\/]navigation[\\/])/
+// the client's set-up, its services and the page toast, with all they import
+const STARTUP = /[\\/]src[\\/](app[\\/](startup|services)\.ts|components[\\/]Toast[\\/]Toast\.vue)/
 
 // what a page with a paged list of cards draws first with: one chunk, not a file for each
 const LISTS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](list|loading)[\\/]|[\\/]src[\\/](composables[\\/](usePagedList|useNeighbourTabs|useSubmit)|domain[\\/]orders|static[\\/]orderPictures|components[\\/](CustomizeNavigationBar|Notification|BottomBar)[\\/]|utils[\\/]swipe\.ts|pages[\\/]my[\\/]lib[\\/]useOrderActions\.ts)/
@@ -36,7 +35,7 @@ export default defineConfig({
   base: './',
   // every component is written with setup: Vue's options API and devtools hooks are left out
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: true } } }), Components({ resolvers: [VantResolver()], dts: false }), langSections(), buildSettings(), preloadChunks(['src/app/services.ts', 'src/app/startup.ts'])],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: true } } }), Components({ resolvers: [VantResolver()], dts: false }), langSections(), buildSettings(), preloadChunks(['src/app/startup.ts'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '/static': fileURLToPath(new URL('./src/static', import.meta.url)) } },
   css: { postcss: { plugins: [rpx(), localFonts()] } },
   build: {

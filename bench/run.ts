@@ -43,9 +43,9 @@ function closure(manifest: Manifest, keys: string[]): { js: Set<string>; css: Se
 
 function sizes(): void {
   const manifest = JSON.parse(readFileSync(`${OUT}/app/.vite/manifest.json`, 'utf8')) as Manifest
-  // the entry and what it imports at start (the client, its services, the page toast and the
-  // launch page), and home
-  const firstPages = ['index.html', 'src/app/startup.ts', 'src/pages/User/StartPage.vue', 'src/pages/index/index.vue'].filter((k) => manifest[k])
+  // the entry and home, whose chunk stands on the start-up chunk (the client, its services, the
+  // page toast and the launch page)
+  const firstPages = ['index.html', 'src/pages/index/index.vue']
   const first = closure(manifest, firstPages)
   const js = [...first.js].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
   const css = [...first.css].reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
@@ -60,7 +60,7 @@ function sizes(): void {
   console.log(`  largest ${largest ? `${largest[0]} ${kb(largest[1])} gzipped` : 'none'}`)
   // each file is one more request on a phone's six connections
   for (const page of ['src/pages/index/index.vue', 'src/pages/my/AllOrders.vue']) {
-    const { js: pjs, css: pcss } = closure(manifest, ['index.html', 'src/app/startup.ts', page])
+    const { js: pjs, css: pcss } = closure(manifest, ['index.html', page])
     const files = [...pjs, ...pcss]
     const bytes = files.reduce((n, f) => n + gz(join(OUT, 'app', f)), 0)
     console.log(`  ${page.replace(/^src\/pages\//, '')} opened at its address: ${pjs.size} scripts and ${pcss.size} style sheets, ${kb(bytes)} gzipped`)

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { DEV, type Member } from '../devserver/db'
 import { signInAnswer } from '../devserver/handlers/User'
 import { readSignIn } from '../src/api/userInfo'
-import { startStack, stored, top, waitForRoute, type Stack } from './harness'
+import { startStack, stored, waitForRoute, type Stack, byTest as el, PNG, tapGuarded } from './harness'
 
 // The account side of a signed-in member: profile, payment and login passwords, phone number,
 // e-mail, language, sign-out and account cancellation.
@@ -36,13 +36,9 @@ async function open(route: string, overrides: Partial<Member> = {}) {
   return { page, member }
 }
 
-const el = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const text = (page: Page, test: string) => el(page, test).innerText()
-/** a guarded tap: the app-wide 500 ms gate has opened again since the last one */
-async function tap(page: Page, test: string): Promise<void> {
-  await page.waitForTimeout(550)
-  await el(page, test).click()
-}
+/** a guarded tap on the element named `test` */
+const tap = (page: Page, test: string) => tapGuarded(el(page, test))
 /** the toast shows the text; then it is waited out, so that the next one starts afresh */
 async function toast(page: Page, expected: string): Promise<void> {
   const box = el(page, 'toast')
@@ -57,8 +53,6 @@ function requests(page: Page, path: string): { count: () => number } {
   })
   return { count: () => count }
 }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
 describe('profile', () => {
   it('changes the nickname and shows it on the profile after a reload', async () => {
     const { page, member } = await open(PROFILE)

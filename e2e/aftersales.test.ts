@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { startStack, top, waitForRoute, type Stack } from './harness'
+import type { Page } from 'playwright-core'
+import { startStack, top, waitForRoute, type Stack, tapGuarded, byTest as el, PNG } from './harness'
 
 // A completed order evaluated from the order centre, and an after-sales request with a photo,
 // on the records of member 4, who holds an order in every status.
@@ -11,21 +11,13 @@ beforeAll(async () => {
 })
 afterAll(() => stack.close())
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
 async function phone(hash: string): Promise<Page> {
   const answer = await fetch(`${stack.url}/__dev/signin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ memberId: 4 }) })
   const { token } = ((await answer.json()) as { data: { token: string } }).data
   return stack.phone({ storage: { token }, hash })
 }
 
-const el = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const cardOf = (page: Page, no: string) => top(page).locator(`[data-test="order-card"][data-no="${no}"]`)
-/** taps that pass the app-wide 500 ms gate wait until it has opened again */
-async function tapGuarded(target: Locator): Promise<void> {
-  await target.page().waitForTimeout(550)
-  await target.click()
-}
 const afterSalesState = async () =>
   (await (await fetch(`${stack.url}/__dev/afterSales/state`)).json()) as {
     evaluations: { memberOrderId: number; limitationScore: number; serviceScore: number; content: string; imgs: string[] }[]

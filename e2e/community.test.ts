@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
-import { startStack, top, waitForRoute, type Stack } from './harness'
+import { startStack, top, waitForRoute, type Stack, tapGuarded, byTest as el, PNG } from './harness'
 
 // The message and community tabs: the message centre clears the unread count, a post with a
 // picture is published and waits for review in my posts, and a comment reaches a post.
@@ -12,16 +12,8 @@ beforeAll(async () => {
 })
 afterAll(() => stack.close())
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const COMMUNITY = 'pages/Community/index'
-const el = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const toast = (page: Page) => el(page, 'toast')
-
-/** taps that pass the app-wide 500 ms gate wait until it has opened again */
-async function tapGuarded(target: Locator): Promise<void> {
-  await target.page().waitForTimeout(550)
-  await target.click()
-}
 
 const signedIn = (hash = COMMUNITY) => stack.phone({ storage: { token: DEV.token }, hash })
 

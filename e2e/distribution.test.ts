@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signInAnswer } from '../devserver/handlers/User'
 import { readSignIn } from '../src/api/userInfo'
-import { startStack, top, waitForRoute, type Stack } from './harness'
+import { startStack, waitForRoute, type Stack, byTest as el } from './harness'
 
 // The team-leader application: a member picks country, district and city, names themselves,
 // and lands on the confirmation page.
@@ -15,8 +15,6 @@ afterAll(() => stack.close())
 
 const APPLICATION = 'pages/my/distribution/application'
 const SUCCESS = 'pages/my/distribution/application_success'
-
-const el = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 
 /** picks the picker row with the text; the choice runs after the 500 ms debounce */
 async function pick(page: Page, row: string, name: string): Promise<void> {

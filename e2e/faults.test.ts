@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest'
 import type { Locator, Page, Route } from 'playwright-core'
 import { DEV } from '../devserver/db'
-import { startStack, top, waitForRoute, type Stack } from './harness'
+import { startStack, top, waitForRoute, type Stack, tapGuarded as tap, byTest as el, PNG, fillWithdrawal } from './harness'
 
 // The main taps on a bad network: offline, a dropped connection, an HTML error page and an
 // answer that stalls after its headers. Each shows its failure text, keeps what was typed and
@@ -19,15 +19,6 @@ afterAll(() => stack.close())
 type Fault = 'offline' | 'dropped' | 'html 5xx' | 'stall'
 const FAULTS: Fault[] = ['offline', 'dropped', 'html 5xx', 'stall']
 const HINT = '系统异常'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-const el = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
-/** a guarded tap: the app-wide 500 ms gate has opened again since the last one */
-async function tap(target: Locator): Promise<void> {
-  await target.page().waitForTimeout(550)
-  await target.click()
-}
-
 async function devPost<T>(path: string, body: unknown, token?: string): Promise<T> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(token ? { token } : {}) }
   const answer = await fetch(`${stack.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
@@ -148,14 +139,7 @@ const roads: Road[] = [
       const page = await phone(await signedIn(), 'pages/my/wallet/Withdraw')
       await waitForRoute(page, 'pages/my/wallet/Withdraw')
       await expect.poll(() => el(page, 'balance').innerText()).not.toBe('')
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), el(page, 'receipt-code').click()])
-      await chooser.setFiles({ name: 'code.png', mimeType: 'image/png', buffer: PNG })
-      await expect.poll(() => el(page, 'receipt-code').getAttribute('src')).toMatch(/\/oss\/files\//)
-      await el(page, 'amount').fill('20')
-      await el(page, 'account').fill('alipay@example.com')
-      await el(page, 'payee').fill('张三')
-      await el(page, 'contact').fill('13800000000')
-      await expect.poll(() => el(page, 'amount').inputValue()).toBe('20.00')
+      await fillWithdrawal(page, expect)
       return page
     },
     send: (page) => tap(el(page, 'withdraw')),

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs'
 import { execSync } from 'node:child_process'
+import type { ExpectStatic } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startDevServer } from '../devserver/server'
 
@@ -95,3 +96,28 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 
 /** waits out the app-wide 500 ms tap gate, so that the next tap is not dropped */
 export const gate = (page: Page): Promise<void> => page.waitForTimeout(600)
+
+/** a tap once the tap gate has let go of the last one */
+export async function tapGuarded(target: Locator): Promise<void> {
+  await gate(target.page())
+  await target.click()
+}
+
+/** the element of the page on top by its `data-test` name */
+export const byTest = (page: Page, name: string): Locator => top(page).locator(`[data-test="${name}"]`)
+
+/** a 1×1 PNG, the picture the roads upload */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** fills the withdrawal page's form: a payment code uploaded, 20.00 to alipay@example.com for 张三 */
+export async function fillWithdrawal(page: Page, expect: ExpectStatic): Promise<void> {
+  const el = (name: string) => byTest(page, name)
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), el('receipt-code').click()])
+  await chooser.setFiles({ name: 'code.png', mimeType: 'image/png', buffer: PNG })
+  await expect.poll(() => el('receipt-code').getAttribute('src')).toMatch(/\/oss\/files\//)
+  await el('amount').fill('20')
+  await el('account').fill('alipay@example.com')
+  await el('payee').fill('张三')
+  await el('contact').fill('13800000000')
+  await expect.poll(() => el('amount').inputValue()).toBe('20.00')
+}

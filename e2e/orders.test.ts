@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
-import { startStack, top, waitForRoute, type Stack } from './harness'
+import { startStack, top, waitForRoute, type Stack, tapGuarded } from './harness'
 
 // The order centre, the details and the request form: tabs, paging and swipes over the
 // records of a member that holds one in every status, and the requests that move them.
@@ -35,12 +35,6 @@ const cardOf = (page: Page, no: string) => top(page).locator(`[data-test="order-
 const currentTab = (page: Page) => top(page).locator('[data-current="true"]').getAttribute('data-tab')
 const toast = (page: Page) => top(page).locator('[data-test="toast"]')
 const dialogButton = (page: Page, text: string) => top(page).locator('[data-test="notification"] button', { hasText: text })
-
-/** taps that pass the app-wide 500 ms gate wait until it has opened again */
-async function tapGuarded(target: Locator): Promise<void> {
-  await target.page().waitForTimeout(550)
-  await target.click()
-}
 
 /** a horizontal swipe with the finger over the order cards */
 async function swipe(page: Page, dx: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
-import { startStack, top, waitForRoute, type Stack } from './harness'
+import { startStack, top, waitForRoute, type Stack, tapGuarded } from './harness'
 
 // The road of a shipping order's first half: an address added, edited and made default; two
 // forecast parcels that arrive, ticked, declared, sent to an address chosen from the book, and
@@ -17,12 +17,6 @@ const signedIn = { token: DEV.token }
 const NUMBERS = ['SF7000001', 'SF7000002']
 
 const toast = (page: Page) => top(page).locator('[data-test="toast"]')
-
-/** taps that pass the app-wide 500 ms gate wait until it has opened again */
-async function tapGuarded(target: Locator): Promise<void> {
-  await target.page().waitForTimeout(550)
-  await target.click()
-}
 
 async function devPost(path: string, body: unknown): Promise<void> {
   const answer = await fetch(`${stack.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })

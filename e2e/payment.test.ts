@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
-import { startStack, stored, top, waitForRoute, type Stack } from './harness'
+import { startStack, stored, top, waitForRoute, type Stack, tapGuarded, byTest as el } from './harness'
 
 // The road of a shipping order's second half: the packed order checked out with a route,
 // insurance and a coupon and paid from the balance with a payment password set on the way;
@@ -25,14 +25,6 @@ async function devPost<T = Record<string, unknown>>(path: string, body: unknown)
 const orderOf = async (id: number) =>
   ((await (await fetch(`${stack.url}/__dev/shippingOrders`)).json()) as { memberOrderId: number; orderStatus: number; vornletNo: string }[]).find((o) => o.memberOrderId === id)!
 const balance = async () => ((await (await fetch(`${stack.url}/__dev/state`)).json()) as { members: { memberId: number; amount: number }[] }).members.find((m) => m.memberId === 1)!.amount
-
-/** taps that pass the app-wide 500 ms gate wait until it has opened again */
-async function tapGuarded(target: Locator): Promise<void> {
-  await target.page().waitForTimeout(550)
-  await target.click()
-}
-
-const el = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
 
 async function openCheckout(id: number): Promise<Page> {
   const page = await stack.phone({ storage: signedIn, hash: `${CHECKOUT}?OrderId=${id}` })

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
-import { route, stored, top, waitForRoute, type Stack, startStack } from './harness'
+import { route, stored, waitForRoute, type Stack, startStack, byTest as el } from './harness'
 
 // A browser whose storage refuses every write (a full quota, an old private mode): the client
 // starts all the same, and a sign-in it cannot keep says so.
@@ -11,8 +11,6 @@ beforeAll(async () => {
   stack = await startStack()
 })
 afterAll(() => stack.close())
-
-const el = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 
 /** from the next load on, every write to the browser's storage throws */
 async function refuseWrites(page: Page): Promise<string[]> {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
 import { signInAnswer } from '../devserver/handlers/User'
 import { readSignIn } from '../src/api/userInfo'
@@ -12,6 +13,26 @@ beforeAll(async () => {
   stack = await startStack()
 })
 afterAll(() => stack.close())
+
+/** holds the requests for `files` until the returned release is called */
+async function hold(at: BrowserContext | Page, files: RegExp | string): Promise<() => void> {
+  let release = (): void => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await at.route(files, async (r) => {
+    await held
+    await r.continue()
+  })
+  return release
+}
+
+/** keeps what the page policy refuses, for `refused` */
+const recordRefusals = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    const refused: string[] = []
+    Object.assign(window, { __refused: refused })
+    document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.violatedDirective} ${e.blockedURI}`))
+  })
+const refused = (page: Page) => page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)
 
 describe('shell', () => {
   it('shows the consent on a first start, and accepting reaches the entry page and then home', async () => {
@@ -27,18 +48,9 @@ describe('shell', () => {
 
   it('paints the launch frame before the client runs, and starts to home with nothing refused by the page policy', async () => {
     const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await context.addInitScript(() => {
-      localStorage.setItem('__runtime_consent', '1')
-      const refused: string[] = []
-      Object.assign(window, { __refused: refused })
-      document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.violatedDirective} ${e.blockedURI}`))
-    })
-    let release = (): void => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await context.route(/\.js$/, async (r) => {
-      await held
-      await r.continue()
-    })
+    await context.addInitScript(() => localStorage.setItem('__runtime_consent', '1'))
+    await recordRefusals(context)
+    const release = await hold(context, /\.js$/)
     const page = await context.newPage()
     await page.goto(`${stack.url}/`, { waitUntil: 'commit' })
     const logo = page.locator('.launch .launch__logo')
@@ -50,7 +62,7 @@ describe('shell', () => {
     expect((await logo.boundingBox())?.width).toBeCloseTo(120, 0)
     release()
     await waitForRoute(page, 'pages/index/index')
-    expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])
+    expect(await refused(page)).toEqual([])
     expect(await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]') !== null)).toBe(true)
     await context.close()
   })
@@ -58,12 +70,7 @@ describe('shell', () => {
   it('paints the launch frame as the launch page draws it, pixel for pixel', async () => {
     const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     await context.addInitScript(() => localStorage.setItem('__runtime_consent', '1'))
-    let release = (): void => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await context.route(/\.js$/, async (r) => {
-      await held
-      await r.continue()
-    })
+    const release = await hold(context, /\.js$/)
     const page = await context.newPage()
     const pictures = (root: string) =>
       page.waitForFunction((root) => {
@@ -159,22 +166,13 @@ describe('shell', () => {
     await context.addInitScript((entries: Record<string, unknown>) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
     }, seed)
-    await context.addInitScript(() => {
-      const refused: string[] = []
-      Object.assign(window, { __refused: refused })
-      document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.violatedDirective} ${e.blockedURI}`))
-    })
+    await recordRefusals(context)
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => void errors.push(error.message))
     const asked: string[] = []
     page.on('request', (request) => void asked.push(new URL(request.url()).pathname))
-    let release = (): void => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/assets/assetsList-*.js', async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await hold(page, '**/assets/assetsList-*.js')
     await page.goto(`${stack.url}/#/pages/my/assetsList`)
     // the client runs, but its first page is not there yet: the launch frame stays painted
     await page.waitForFunction(() => document.querySelector('.page-stack') !== null)
@@ -187,7 +185,7 @@ describe('shell', () => {
     expect(asked.filter((path) => /\.(png|svg)$/.test(path) && /logo|fly/.test(path))).toEqual([])
     // the entry's and the client's styles are in the page itself
     expect(asked.filter((path) => /\/(main|startup)-[\w-]+\.css$/.test(path))).toEqual([])
-    expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])
+    expect(await refused(page)).toEqual([])
     expect(await page.locator('.launch').count()).toBe(0)
     await context.close()
   })

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
-import { route, startStack, stored, top, waitForRoute, type Stack } from './harness'
+import { route, startStack, stored, top, waitForRoute, type Stack, byTest as el, tapGuarded } from './harness'
 
 // Signing in: the launch screen, the SMS and password routes, a number registered on the way,
 // a password reset, the agreements, English texts, and the refusals of bad input.
@@ -13,13 +13,9 @@ beforeAll(async () => {
 afterAll(() => stack.close())
 
 const LOGIN = '/pages/User/Login'
-const el = (page: Page, test: string) => top(page).locator(`[data-test="${test}"]`)
 const toast = (page: Page) => el(page, 'toast')
-/** a guarded tap: the app-wide 500 ms gate has opened again since the last one */
-async function tap(page: Page, test: string): Promise<void> {
-  await page.waitForTimeout(550)
-  await el(page, test).click()
-}
+/** a guarded tap on the element named `test` */
+const tap = (page: Page, test: string) => tapGuarded(el(page, test))
 
 /** the requests the page sends to a path, counted as they go */
 function requests(page: Page, path: string): { count: () => number } {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { DEV } from '../devserver/db'
-import { startStack, stored, top, waitForRoute, type Stack } from './harness'
+import { startStack, stored, waitForRoute, type Stack, tapGuarded, byTest as el, fillWithdrawal } from './harness'
 
 // The member area: the me tab with the member's summary and the daily sign-in, a top-up handed
 // to the payment page, and a withdrawal with its payment-code picture.
@@ -13,16 +13,6 @@ beforeAll(async () => {
 afterAll(() => stack.close())
 
 const signedIn = { token: DEV.token, UserInfo: { UserID: 1, MemberNo: DEV.member.memberNo, Score: 50, Amount: 100 } }
-// a 1×1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
-
-const el = (page: Page, name: string) => top(page).locator(`[data-test="${name}"]`)
-/** taps that pass the app-wide 500 ms gate wait until it has opened again */
-async function tapGuarded(target: Locator): Promise<void> {
-  await target.page().waitForTimeout(550)
-  await target.click()
-}
-
 async function open(hash: string): Promise<Page> {
   const page = await stack.phone({ storage: signedIn, hash })
   page.setDefaultTimeout(8000)
@@ -68,15 +58,7 @@ describe('member area', () => {
     await waitForRoute(page, 'pages/my/wallet/Withdraw')
     await expect.poll(() => el(page, 'balance').innerText()).toBe('100.00')
 
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), el(page, 'receipt-code').click()])
-    await chooser.setFiles({ name: 'code.png', mimeType: 'image/png', buffer: PNG })
-    await expect.poll(() => el(page, 'receipt-code').getAttribute('src')).toMatch(/\/oss\/files\//)
-
-    await el(page, 'amount').fill('20')
-    await el(page, 'account').fill('alipay@example.com')
-    await el(page, 'payee').fill('张三')
-    await el(page, 'contact').fill('13800000000')
-    await expect.poll(() => el(page, 'amount').inputValue()).toBe('20.00')
+    await fillWithdrawal(page, expect)
     await tapGuarded(el(page, 'withdraw'))
     await waitForRoute(page, 'pages/my/wallet/WithdrawalResult')
     await expect.poll(() => el(page, 'result-title').innerText()).toBe('提现申请提交成功')

@@ -82,20 +82,21 @@ export function useWithdrawalForm(withdrawalType: 1 | 2, texts: () => Section<'W
   return { Amount, balance, WithdrawalAmount, ReceiptCode, ReceivingAccount, PayeeName, ContactDetails, Remarks, Checked, Format, All, Upload_Image, Withdraw }
 }
 
-const PLACEHOLDER = '/static/image/UploadPaymentCode.png'
+/** the payment-code slot's picture until a code is uploaded */
+const PAYMENT_CODE_SLOT = '/static/image/UploadPaymentCode.png'
 
 /**
- * A withdrawal page: its texts and bar, the form, and on every show the payment-code placeholder
+ * A withdrawal page: its texts and bar, the form, and on every show the payment-code slot's picture
  * in the member's language and the balance fetched again (a null answer keeps the last one).
  */
 export function useWithdrawPage(withdrawalType: 1 | 2, loadBalance: () => Promise<Cents | null>) {
   const { store } = useApp()
   const { Language, NavigationBarData } = usePageTexts((c) => c.section('Withdraw'), (texts) => texts.page_title)
-  const UploadImage = ref(staticUrl(PLACEHOLDER))
+  const UploadImage = ref(staticUrl(PAYMENT_CODE_SLOT))
   const form = useWithdrawalForm(withdrawalType, () => Language.value)
 
   onShow(async () => {
-    UploadImage.value = languageImage(PLACEHOLDER, systemInfoKey.read(store)?.language ?? '')
+    UploadImage.value = languageImage(PAYMENT_CODE_SLOT, systemInfoKey.read(store)?.language ?? '')
     const amount = await loadBalance()
     if (amount !== null) form.Amount.value = amount
   })
